@@ -1,0 +1,5 @@
+import { AppRegistry } from 'react-native';
+
+import AppRoot from './AppRoot';
+
+AppRegistry.registerComponent('RuvexNewsApp', () => AppRoot);

@@ -100,4 +100,4 @@ const _creators = {
 };
 
 /** Every content action the app dispatches. Navigation actions live in App/Navigation. */
-export type ContentAction = ReturnType<(typeof _creators)[keyof typeof creators]>;
+export type ContentAction = ReturnType<(typeof _creators)[keyof typeof _creators]>;

@@ -1,0 +1,10 @@
+// The one place allowed to take react-redux's hooks.
+// eslint-disable-next-line no-restricted-imports
+import { useDispatch, useSelector } from 'react-redux';
+
+import type { RootState } from './rootReducer';
+import type { AppDispatch } from './store';
+
+export const useAppSelector = useSelector.withTypes<RootState>();
+
+export const useAppDispatch = useDispatch.withTypes<AppDispatch>();

@@ -1,0 +1,106 @@
+// Initial values of every content slice, in field order. Shapes are what the screens read.
+import type {
+  AdPlacements,
+  EmbedRecord,
+  HomeDocument,
+  MenuItem,
+  Post,
+  PostId,
+  TagListing,
+} from '../../Services/documents';
+import type { TagRequestData } from '../actions';
+
+export type HomeSlice = {
+  data: string | null;
+  fetching: boolean | null;
+  payload: HomeDocument | null;
+  dv: HomeDocument | null;
+  en: HomeDocument | null;
+  error: true | null;
+};
+
+export type PostSlice = {
+  data: PostId | null;
+  posts: Record<string, Post>;
+  fetching: boolean | null;
+  payload: Post | null;
+  error: true | null;
+};
+
+export type TagSlice = {
+  data: TagRequestData | null;
+  tags: Record<string, TagListing>;
+  fetching: boolean | null;
+  payload: TagListing | null;
+  error: true | null;
+};
+
+export type EmbedSlice = {
+  data: string | null;
+  links: Record<string, EmbedRecord>;
+  fetching: boolean | null;
+  payload: EmbedRecord | null;
+  error: true | null;
+};
+
+export type MenuSlice = {
+  data: null;
+  fetching: boolean | null;
+  items: MenuItem[] | Record<string, never>;
+  payload: MenuItem[] | null;
+  error: true | null;
+};
+
+export type AdsSlice = {
+  data: null;
+  fetching: boolean | null;
+  payload: unknown;
+  error: true | null;
+  link: string | null;
+  ads: AdPlacements;
+};
+
+export const initialHome: HomeSlice = {
+  data: null,
+  fetching: false,
+  payload: null,
+  dv: null,
+  en: null,
+  error: null,
+};
+export const initialPost: PostSlice = {
+  data: null,
+  posts: {},
+  fetching: false,
+  payload: null,
+  error: null,
+};
+export const initialTag: TagSlice = {
+  data: null,
+  tags: {},
+  fetching: null,
+  payload: null,
+  error: null,
+};
+export const initialEmbed: EmbedSlice = {
+  data: null,
+  links: {},
+  fetching: null,
+  payload: null,
+  error: null,
+};
+export const initialMenu: MenuSlice = {
+  data: null,
+  fetching: null,
+  items: {},
+  payload: null,
+  error: null,
+};
+export const initialAds: AdsSlice = {
+  data: null,
+  fetching: null,
+  payload: null,
+  error: null,
+  link: null,
+  ads: {},
+};

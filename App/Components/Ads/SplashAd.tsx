@@ -1,0 +1,4 @@
+// Placeholder: the full-screen splash ad.
+export default function SplashAd(_props: { time?: number }) {
+  return null;
+}

@@ -18,6 +18,7 @@ export declare const defaultEnv: Readonly<{
   ALLOW_TEXT_FONT_SCALING: string;
 }>;
 
-export type SettingsEnv = Partial<Record<keyof typeof defaultEnv, string | undefined>>;
+export type SettingsEnv = Partial<Record<keyof typeof defaultEnv, string>> &
+  Record<string, string | undefined>;
 
 export declare function readSettings(env: SettingsEnv): AppSettings;

@@ -1,20 +1,32 @@
-import type { BackAction, NavigateAction, SetParamsAction } from './types';
+import type { BackAction, NavAction, NavigateAction, SetParamsAction } from './types';
+
+export const NavTypes = {
+  navigate: 'Navigation/NAVIGATE',
+  back: 'Navigation/BACK',
+  setParams: 'Navigation/SET_PARAMS',
+} as const;
 
 export const navigate = (
   routeName: NavigateAction['routeName'],
   params?: Record<string, unknown>,
   action?: NavigateAction,
 ): NavigateAction => ({
-  type: 'Navigation/NAVIGATE',
+  type: NavTypes.navigate,
   routeName,
   ...(params !== undefined ? { params } : {}),
   ...(action !== undefined ? { action } : {}),
 });
 
-export const back = (): BackAction => ({ type: 'Navigation/BACK' });
+export const back = (key?: string): BackAction =>
+  key === undefined ? { type: NavTypes.back } : { type: NavTypes.back, key };
 
 export const setParams = (key: string, params: Record<string, unknown>): SetParamsAction => ({
-  type: 'Navigation/SET_PARAMS',
+  type: NavTypes.setParams,
   key,
   params,
 });
+
+const navTypeSet: ReadonlySet<string> = new Set(Object.values(NavTypes));
+
+export const isNavAction = (action: { type: unknown }): action is NavAction =>
+  typeof action.type === 'string' && navTypeSet.has(action.type);

@@ -1,18 +1,100 @@
-// Placeholder: replaced by the navigator's reducer.
-import type { NavState } from './types';
+import { isNavAction, NavTypes } from './actions';
+import { isTabName, STACK_ROUTES, stackHas, TABS } from './routes';
+import type { NavigateAction, NavState, Route, RouteName, TabName } from './types';
+
+const firstRoute = (tab: TabName, index: number): Route =>
+  ({
+    key: `${STACK_ROUTES[tab][0]}-${index}`,
+    routeName: STACK_ROUTES[tab][0],
+    params: undefined,
+  }) as Route;
 
 export const initialNavState: NavState = {
   tab: 'Home',
   stacks: {
-    Home: [{ key: 'HomeScreen-0', routeName: 'HomeScreen', params: undefined }],
-    Video: [{ key: 'VideoScreen-1', routeName: 'VideoScreen', params: undefined }],
-    Photo: [{ key: 'PhotoScreen-2', routeName: 'PhotoScreen', params: undefined }],
+    Home: [firstRoute('Home', 0)],
+    Video: [firstRoute('Video', 1)],
+    Photo: [firstRoute('Photo', 2)],
   },
   drawerOpen: false,
   visited: ['Home'],
   nextKey: 3,
 };
 
-export function navReducer(state: NavState = initialNavState): NavState {
+function makeCurrent(state: NavState, tab: TabName): NavState {
+  if (state.tab === tab) return state;
+  const visited = state.visited.includes(tab) ? state.visited : [...state.visited, tab];
+  return { ...state, tab, visited };
+}
+
+function push(
+  state: NavState,
+  tab: TabName,
+  routeName: RouteName,
+  params: Record<string, unknown> | undefined,
+): NavState {
+  const route = { key: `${routeName}-${state.nextKey}`, routeName, params } as Route;
+  return {
+    ...state,
+    stacks: { ...state.stacks, [tab]: [...state.stacks[tab], route] },
+    nextKey: state.nextKey + 1,
+  };
+}
+
+function applyNavigate(state: NavState, action: NavigateAction): NavState {
+  const name = action.routeName;
+  if (name === 'DrawerToggle') return { ...state, drawerOpen: !state.drawerOpen };
+  if (name === 'DrawerClose') return state.drawerOpen ? { ...state, drawerOpen: false } : state;
+
+  if (isTabName(name)) {
+    const current = makeCurrent(state, name);
+    // The nested navigate goes to this tab's stack only; a route the stack cannot hold is dropped.
+    const nested = action.action;
+    if (nested?.type === NavTypes.navigate && stackHas(name, nested.routeName)) {
+      return push(current, name, nested.routeName, nested.params);
+    }
+    return current;
+  }
+
+  const tab = stackHas(state.tab, name) ? state.tab : TABS.find((t) => stackHas(t, name));
+  if (tab === undefined) return state;
+  return push(makeCurrent(state, tab), tab, name as RouteName, action.params);
+}
+
+function applyBack(state: NavState, key: string | undefined): NavState {
+  const stack = state.stacks[state.tab];
+  // The first screen stays: there is nothing below it to show.
+  if (stack.length <= 1) return state;
+  if (key !== undefined && stack[stack.length - 1].key !== key) return state;
+  return { ...state, stacks: { ...state.stacks, [state.tab]: stack.slice(0, -1) } };
+}
+
+function applySetParams(state: NavState, key: string, params: Record<string, unknown>): NavState {
+  for (const tab of TABS) {
+    const stack = state.stacks[tab];
+    const index = stack.findIndex((route) => route.key === key);
+    if (index < 0) continue;
+    const route = stack[index];
+    const previous: Record<string, unknown> = route.params ?? {};
+    if (Object.keys(params).every((name) => Object.is(previous[name], params[name]))) return state;
+    const next = [...stack];
+    next[index] = { ...route, params: { ...previous, ...params } } as Route;
+    return { ...state, stacks: { ...state.stacks, [tab]: next } };
+  }
   return state;
+}
+
+/** The navigator's whole state; every action that changes nothing returns the previous state. */
+export function navReducer(state: NavState = initialNavState, action: { type: string }): NavState {
+  if (!isNavAction(action)) return state;
+  switch (action.type) {
+    case NavTypes.navigate:
+      return typeof action.routeName === 'string' ? applyNavigate(state, action) : state;
+    case NavTypes.back:
+      return applyBack(state, action.key);
+    case NavTypes.setParams:
+      return action.params !== null && typeof action.params === 'object'
+        ? applySetParams(state, action.key, action.params)
+        : state;
+  }
 }

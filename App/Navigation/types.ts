@@ -21,31 +21,34 @@ export type RouteName = keyof RouteParamList;
 /** What the Article screen hands its route so the header's share glyph can share. */
 export type DetailShareState = { id: PostId; posts: Record<string, unknown> };
 
-export type Route<N extends RouteName = RouteName> = {
-  key: string;
-  routeName: N;
-  params: RouteParamList[N] extends undefined
-    ? Record<string, never> | undefined
-    : RouteParamList[N];
-};
+/** One screen on a stack; narrowing on `routeName` narrows `params`. */
+export type Route<N extends RouteName = RouteName> = N extends RouteName
+  ? { key: string; routeName: N; params: RouteParamList[N] }
+  : never;
 
 export type NavState = {
   tab: TabName;
   stacks: Record<TabName, Route[]>;
+  /** The drawer inside the HomeScreen route. */
   drawerOpen: boolean;
-  /** Tabs chosen at least once; a tab's first screen is created only then. */
+  /** Tabs chosen at least once, in the order they were first chosen; a tab's screens are created only then. */
   visited: TabName[];
+  /** Feeds route keys, so every key is unique among all routes ever pushed. */
   nextKey: number;
 };
 
+/** Names a navigate action may carry: a tab, a route, or a drawer command. Any other name changes nothing. */
+export type NavTarget = TabName | RouteName | 'DrawerToggle' | 'DrawerClose';
+
 export type NavigateAction = {
   type: 'Navigation/NAVIGATE';
-  routeName: RouteName | TabName | 'DrawerToggle' | 'DrawerClose' | string;
+  routeName: NavTarget | (string & {});
   params?: Record<string, unknown>;
   action?: NavigateAction;
 };
 
-export type BackAction = { type: 'Navigation/BACK' };
+/** Pops the top of the current tab's stack; with a `key`, only when that route is the top. */
+export type BackAction = { type: 'Navigation/BACK'; key?: string };
 
 export type SetParamsAction = {
   type: 'Navigation/SET_PARAMS';
@@ -55,10 +58,13 @@ export type SetParamsAction = {
 
 export type NavAction = NavigateAction | BackAction | SetParamsAction;
 
-/** The handle every screen receives as its `navigation` property. */
+/**
+ * The handle every screen receives as its `navigation` property. Its functions stay the same for
+ * the life of the screen; the handle itself is replaced only when the route's params change.
+ */
 export type Navigation<N extends RouteName = RouteName> = {
   state: { key: string; routeName: N; params: RouteParamList[N] };
-  navigate: (routeName: string, params?: Record<string, unknown>) => void;
+  navigate: (routeName: NavigateAction['routeName'], params?: Record<string, unknown>) => void;
   dispatch: (action: NavAction) => void;
   setParams: (params: Record<string, unknown>) => void;
   goBack: () => void;

@@ -1,10 +1,35 @@
-import React from 'react';
-import { Text, View } from 'react-native';
+import React, { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
 
+import { push } from '../Push/push';
+import { Colors } from '../Theme';
+import { useAppFonts } from '../Theme/fonts';
+import { store } from './appStore';
+import RootContainer from './RootContainer';
+import { settings } from './settings';
+
+/**
+ * The root component. Each time the platform creates it, the push service is initialised before
+ * the first drawing; the store is the process's one store and is never rebuilt here.
+ */
 export default function AppRoot() {
+  useState(() => push.init(settings.pushAppId));
+  const fontsReady = useAppFonts();
   return (
-    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-      <Text>ރުވެކްސް</Text>
-    </View>
+    <GestureHandlerRootView style={styles.fill}>
+      <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+        <Provider store={store}>
+          {fontsReady ? <RootContainer /> : <View style={styles.waiting} />}
+        </Provider>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
   );
 }
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  waiting: { flex: 1, backgroundColor: Colors.purple },
+});

@@ -1,5 +1,8 @@
-import { AppRegistry } from 'react-native';
+// The app's entry, in start-up order: the default text scaling, then every module of the views and
+// the store (building the one store), then the registration the native host starts from.
+import './defaultTextScaling';
+import 'expo';
 
-import AppRoot from './AppRoot';
+import { registerApp } from './registration';
 
-AppRegistry.registerComponent('RuvexNewsApp', () => AppRoot);
+registerApp();

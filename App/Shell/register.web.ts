@@ -1,7 +1,11 @@
+// The app's entry, in start-up order: the default text scaling, then every module of the views and
+// the store (building the one store), then the registration, which the browser starts at once.
+import './defaultTextScaling';
+import 'expo';
+
 import { AppRegistry } from 'react-native';
 
-import AppRoot from './AppRoot';
+import { APP_NAME, registerApp } from './registration';
 
-AppRegistry.registerComponent('RuvexNewsApp', () => AppRoot);
-// The browser has no native host to start the registered root: start it into the page.
-AppRegistry.runApplication('RuvexNewsApp', { rootTag: document.getElementById('root') });
+registerApp();
+AppRegistry.runApplication(APP_NAME, { rootTag: document.getElementById('root') });

@@ -1,5 +1,6 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
+import type { NavAction } from '../Navigation/types';
 import type {
   AdsDocument,
   EmbedRecord,
@@ -101,3 +102,6 @@ const _creators = {
 
 /** Every content action the app dispatches. Navigation actions live in App/Navigation. */
 export type ContentAction = ReturnType<(typeof _creators)[keyof typeof _creators]>;
+
+/** The one union of every action the app dispatches. */
+export type AppAction = ContentAction | NavAction;

@@ -1,24 +1,25 @@
-// Placeholder wiring: the slices below are replaced by their real reducers.
 import { combineReducers } from '@reduxjs/toolkit';
 
 import { navReducer } from '../Navigation/navReducer';
-import * as S from './slices/state';
+import { adsReducer } from './slices/ads';
+import { embedReducer } from './slices/embed';
+import { homeReducer } from './slices/home';
+import { menuReducer } from './slices/menu';
+import { postReducer } from './slices/post';
+import { githubReducer, searchReducer } from './slices/samples';
+import { tagReducer } from './slices/tag';
 
-const keep =
-  <T>(initial: T) =>
-  (state: T = initial): T =>
-    state;
-
+// The nine slices, in this order.
 export const rootReducer = combineReducers({
   nav: navReducer,
-  github: keep({}),
-  search: keep({}),
-  home: keep(S.initialHome),
-  post: keep(S.initialPost),
-  tag: keep(S.initialTag),
-  embed: keep(S.initialEmbed),
-  menu: keep(S.initialMenu),
-  ads: keep(S.initialAds),
+  github: githubReducer,
+  search: searchReducer,
+  home: homeReducer,
+  post: postReducer,
+  tag: tagReducer,
+  embed: embedReducer,
+  menu: menuReducer,
+  ads: adsReducer,
 });
 
 export type RootState = ReturnType<typeof rootReducer>;

@@ -1,4 +1,79 @@
-// Placeholder: the full-screen splash ad.
-export default function SplashAd(_props: { time?: number }) {
-  return null;
+import React, { useCallback, useEffect, useRef } from 'react';
+import { Modal, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import { useAppSelector } from '../../Store/hooks';
+import { selectAds, selectAdsLink } from '../../Store/selectors';
+import { Fonts } from '../../Theme';
+import RemoteImage from '../RemoteImage';
+import { adAddress, isLinkSet, randomIndex } from './adAddress';
+import { useSplashCountdown } from './useSplashCountdown';
+
+type Props = {
+  /** Seconds to count down; 2 at launch and 3 after a return to the foreground when not given. */
+  time?: number;
+};
+
+/** Full-screen ad with a countdown badge, at launch and on every return to the foreground. */
+export default function SplashAd({ time }: Props) {
+  const link = useAppSelector(selectAdsLink);
+  const ads = useAppSelector(selectAds);
+
+  const latest = useRef({ link, ads });
+  useEffect(() => {
+    latest.current = { link, ads };
+  }, [link, ads]);
+
+  const chooseAdIndex = useCallback(() => {
+    const current = latest.current;
+    return isLinkSet(current.link) ? randomIndex(current.ads.splash?.length ?? 0) : 0;
+  }, []);
+
+  const { seconds, showAd, adIndex } = useSplashCountdown(time, chooseAdIndex);
+  // The picture's box is the whole window: the placeholder box around it has no size of its own
+  // for a percentage to refer to.
+  const { width, height } = useWindowDimensions();
+
+  const entry = ads.splash?.[adIndex];
+  if (!isLinkSet(link) || entry === undefined) return null;
+
+  return (
+    <Modal
+      transparent
+      animationType="fade"
+      visible={showAd}
+      // The back button must not cut the ad short.
+      onRequestClose={() => console.log('closed')}
+    >
+      <View style={styles.overlay} testID="splash-ad" accessibilityLabel="Advertisement">
+        <RemoteImage
+          url={adAddress(link, entry)}
+          customUri
+          resize="cover"
+          style={{ width, height }}
+          testID="splash-ad-image"
+        />
+        <View style={styles.badge}>
+          <Text style={styles.seconds} testID="splash-countdown" accessibilityLiveRegion="polite">
+            {seconds}
+          </Text>
+        </View>
+      </View>
+    </Modal>
+  );
 }
+
+const styles = StyleSheet.create({
+  overlay: { flex: 1 },
+  badge: {
+    position: 'absolute',
+    right: 20,
+    bottom: 20,
+    width: 30,
+    height: 30,
+    borderRadius: 15,
+    backgroundColor: '#000',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  seconds: { color: '#fff', fontFamily: Fonts.type.bold },
+});

@@ -1,13 +1,63 @@
-// Placeholder screen.
-import React from 'react';
-import { Text, View } from 'react-native';
+import React, { useEffect, useRef } from 'react';
+import { ActivityIndicator, ScrollView, Text, View } from 'react-native';
 
-import type { ScreenProps } from '../../Navigation/types';
+import AdBanner from '../../Components/Ads/AdBanner';
+import ContentBlocks from '../../Components/ContentBlocks';
+import PublishedLine from '../../Components/PublishedLine';
+import type { DetailShareState, ScreenProps } from '../../Navigation/types';
+import { settings } from '../../Shell/settings';
+import { postKey } from '../../Store/selectors';
+import { authorName, isDhivehi, mainTagName } from '../shared/articleText';
+import { useArticle } from '../shared/useArticle';
+import { shareArticle } from './shareArticle';
+import styles from './styles';
 
-export default function DetailScreen(_props: ScreenProps<'DetailScreen'>) {
+/** One full article: main tag, heading, byline, body and a banner; the header shares it. */
+export default function DetailScreen({ navigation }: ScreenProps<'DetailScreen'>) {
+  const { id, posts, post } = useArticle(navigation.state.params.id);
+
+  // The share reads the cache as it is at the tap, not the copy handed to the route.
+  const latestPosts = useRef(posts);
+  latestPosts.current = posts;
+
+  const { setParams } = navigation;
+  useEffect(() => {
+    const share = (dstate: DetailShareState) => {
+      const article = latestPosts.current[postKey(dstate.id)];
+      if (article) shareArticle(article, settings.siteBaseUrl);
+    };
+    const timer = setTimeout(() => {
+      const dstate: DetailShareState = { id, posts: latestPosts.current };
+      setParams({ share, dstate });
+    }, 0);
+    return () => clearTimeout(timer);
+  }, [id, setParams]);
+
+  if (!post) {
+    return (
+      <View style={styles.loading} testID="article-loading">
+        <ActivityIndicator size={30} color="#540081" />
+      </View>
+    );
+  }
+
+  const dv = isDhivehi(post);
+  const script = dv ? styles.dhivehi : styles.latin;
+  const author = authorName(post);
+
   return (
-    <View>
-      <Text>DetailScreen</Text>
-    </View>
+    <ScrollView style={styles.page} contentContainerStyle={styles.content} testID="article">
+      <Text style={[styles.mainTag, script]}>{mainTagName(post)}</Text>
+      <Text style={[styles.heading, script]} accessibilityRole="header">
+        {post.heading}
+      </Text>
+      <View style={[styles.authorRow, dv ? styles.rowRtl : styles.rowLtr]} testID="article-byline">
+        {author ? <Text style={[styles.author, script]}>{author}</Text> : null}
+        {author ? <View style={styles.authorGap} /> : null}
+        <PublishedLine published={post.published_at} />
+      </View>
+      <ContentBlocks blocks={post.content} lang="dv" />
+      <AdBanner type="detail" style={styles.banner} />
+    </ScrollView>
   );
 }

@@ -1,13 +1,126 @@
-// Placeholder drawer panel.
-import React from 'react';
-import { Text, View } from 'react-native';
+import React, { useCallback, useEffect, useState } from 'react';
+import { ScrollView, Switch, Text, TouchableOpacity, View } from 'react-native';
 
+import { Accordion } from '../../Components/Accordion/Accordion';
 import type { Navigation } from '../../Navigation/types';
+import { push } from '../../Push/push';
+import type { MenuItem } from '../../Services/documents';
+import { menuRequest } from '../../Store/actions';
+import { useAppDispatch, useAppSelector } from '../../Store/hooks';
+import { selectMenuItems } from '../../Store/selectors';
+import {
+  defaultTags,
+  hasNoTags,
+  isTagOn,
+  type NotificationState,
+  type NotificationTag,
+  startingNotification,
+} from './notificationTags';
+import styles from './styles';
 
-export default function DrawerContent(_props: { navigation: Navigation<'HomeScreen'> }) {
-  return (
-    <View>
-      <Text>DrawerContent</Text>
+type Props = { navigation: Navigation<'HomeScreen'> };
+
+type DrawerSection = {
+  title: string;
+  kind: 'menu' | 'notification';
+  menu: MenuItem[];
+  notification: NotificationState;
+  props: Props;
+};
+
+const switches: { tag: NotificationTag; label: string; accessibilityLabel: string }[] = [
+  { tag: 'latest', label: 'ފަހުގެ', accessibilityLabel: 'Latest news notifications' },
+  { tag: 'breaking', label: 'ބްރޭކިންގް', accessibilityLabel: 'Breaking news notifications' },
+];
+
+const menuList = (menu: ReturnType<typeof selectMenuItems>): MenuItem[] =>
+  Array.isArray(menu) ? menu : [];
+
+/** The drawer panel: the category menu and the two notification switches. */
+export default function DrawerContent(props: Props) {
+  const { navigation } = props;
+  const dispatch = useAppDispatch();
+  const menu = menuList(useAppSelector(selectMenuItems));
+  const [notification, setNotificationState] = useState<NotificationState>(startingNotification);
+
+  useEffect(() => {
+    dispatch(menuRequest());
+    let live = true;
+    push.getTags((tags) => {
+      if (!live) return;
+      if (hasNoTags(tags)) {
+        push.sendTags(defaultTags);
+        // Show what the device now holds, not the starting values.
+        setNotificationState({ ...defaultTags });
+      } else if (tags) {
+        setNotificationState(tags);
+      }
+    });
+    return () => {
+      live = false;
+    };
+  }, [dispatch]);
+
+  const setNotification = useCallback((tag: NotificationTag, value: boolean) => {
+    push.sendTags({ [tag]: value });
+    setNotificationState((current) => ({ ...current, [tag]: value }));
+  }, []);
+
+  const openCategory = (item: MenuItem) => {
+    navigation.navigate('DrawerClose');
+    navigation.navigate('TagsScreen', { slug: item.slug, name: item.name });
+  };
+
+  const sections: DrawerSection[] = [
+    { title: 'ކެޓެގަރީ', kind: 'menu', menu, notification, props },
+    { title: 'ނޮޓިފިކޭޝަން', kind: 'notification', menu, notification, props },
+  ];
+
+  const renderHeader = (section: DrawerSection) => (
+    <View style={styles.header}>
+      <Text style={styles.headerTitle}>{section.title}</Text>
     </View>
+  );
+
+  const renderContent = (section: DrawerSection) =>
+    section.kind === 'menu' ? (
+      <View>
+        {section.menu.map((item) => (
+          <TouchableOpacity
+            key={item.slug}
+            style={styles.row}
+            accessibilityRole="link"
+            onPress={() => openCategory(item)}
+          >
+            <Text style={styles.rowLabel}>{item.name}</Text>
+          </TouchableOpacity>
+        ))}
+      </View>
+    ) : (
+      <View>
+        {switches.map(({ tag, label, accessibilityLabel }) => (
+          <View key={tag} style={styles.switchRow}>
+            <Text style={styles.rowLabel}>{label}</Text>
+            <Switch
+              style={styles.switch}
+              accessibilityLabel={accessibilityLabel}
+              value={isTagOn(section.notification[tag])}
+              onValueChange={(value) => setNotification(tag, value)}
+            />
+          </View>
+        ))}
+      </View>
+    );
+
+  return (
+    <ScrollView style={styles.page}>
+      <Accordion<DrawerSection>
+        style={styles.accordion}
+        sections={sections}
+        renderHeader={renderHeader}
+        renderContent={renderContent}
+        initiallyActiveSection={0}
+      />
+    </ScrollView>
   );
 }

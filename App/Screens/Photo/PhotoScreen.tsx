@@ -1,13 +1,9 @@
-// Placeholder screen.
 import React from 'react';
-import { Text, View } from 'react-native';
 
 import type { ScreenProps } from '../../Navigation/types';
+import { MediaList } from '../shared/MediaList';
 
-export default function PhotoScreen(_props: ScreenProps<'PhotoScreen'>) {
-  return (
-    <View>
-      <Text>PhotoScreen</Text>
-    </View>
-  );
+/** The Photo tab's list: stories of the "photo" tag. */
+export default function PhotoScreen({ navigation }: ScreenProps<'PhotoScreen'>) {
+  return <MediaList kind="photo" navigation={navigation} />;
 }

@@ -1,13 +1,11 @@
-// Placeholder screen.
 import React from 'react';
-import { Text, View } from 'react-native';
 
 import type { ScreenProps } from '../../Navigation/types';
+import { MediaArticle, type MediaArticleLook } from '../shared/MediaArticle';
 
-export default function PhotoDetailScreen(_props: ScreenProps<'PhotoDetailScreen'>) {
-  return (
-    <View>
-      <Text>PhotoDetailScreen</Text>
-    </View>
-  );
+const look: MediaArticleLook = { background: '#121212', testID: 'photo-article' };
+
+/** A photo story, opened from the Photo tab or from the front page's photo strip. */
+export default function PhotoDetailScreen({ navigation }: ScreenProps<'PhotoDetailScreen'>) {
+  return <MediaArticle id={navigation.state.params.id} look={look} />;
 }

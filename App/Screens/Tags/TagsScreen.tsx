@@ -1,13 +1,48 @@
-// Placeholder screen.
-import React from 'react';
+import React, { useState } from 'react';
 import { Text, View } from 'react-native';
 
+import PostItem from '../../Components/PostItem';
+import { RefreshableScrollView } from '../../Components/RefreshControl';
 import type { ScreenProps } from '../../Navigation/types';
+import type { PostSummary } from '../../Services/documents';
+import { keyedPosts } from '../Home/lists';
+import { LOADING } from '../shared/loadingText';
+import { LeadStory, SecondStories } from '../shared/TopStories';
+import { useTagListing } from '../shared/useTagListing';
+import styles from './styles';
 
-export default function TagsScreen(_props: ScreenProps<'TagsScreen'>) {
+/** One category: its lead story, two second stories, then the whole list. */
+export default function TagsScreen(props: ScreenProps<'TagsScreen'>) {
+  const { navigation } = props;
+  const [slug] = useState(navigation.state.params.slug);
+  const { listing, refreshing, onRefresh } = useTagListing(slug);
+
+  if (!listing) {
+    return (
+      <View style={styles.loading} testID="tag-loading">
+        <Text style={styles.loadingText}>{LOADING}</Text>
+      </View>
+    );
+  }
+
+  const data = Array.isArray(listing.data) ? listing.data : [];
+  const open = (post: PostSummary) => navigation.navigate('DetailScreen', { id: post.id });
+
   return (
-    <View>
-      <Text>TagsScreen</Text>
-    </View>
+    <RefreshableScrollView
+      style={styles.page}
+      contentContainerStyle={styles.content}
+      refreshing={refreshing}
+      onRefresh={onRefresh}
+      testID="tag-page"
+    >
+      <LeadStory post={data[0]} onOpen={open} />
+      <SecondStories left={data[1]} right={data[2]} onOpen={open} />
+      <View testID="tag-list">
+        {keyedPosts(data).map(({ key, post }) => (
+          <PostItem key={key} {...props} post={post} large />
+        ))}
+      </View>
+    </RefreshableScrollView>
   );
 }

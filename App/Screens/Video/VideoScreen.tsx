@@ -1,13 +1,9 @@
-// Placeholder screen.
 import React from 'react';
-import { Text, View } from 'react-native';
 
 import type { ScreenProps } from '../../Navigation/types';
+import { MediaList } from '../shared/MediaList';
 
-export default function VideoScreen(_props: ScreenProps<'VideoScreen'>) {
-  return (
-    <View>
-      <Text>VideoScreen</Text>
-    </View>
-  );
+/** The Video tab's list: stories of the "video" tag. */
+export default function VideoScreen({ navigation }: ScreenProps<'VideoScreen'>) {
+  return <MediaList kind="video" navigation={navigation} />;
 }

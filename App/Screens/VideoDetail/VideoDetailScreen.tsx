@@ -1,13 +1,11 @@
-// Placeholder screen.
 import React from 'react';
-import { Text, View } from 'react-native';
 
 import type { ScreenProps } from '../../Navigation/types';
+import { MediaArticle, type MediaArticleLook } from '../shared/MediaArticle';
 
-export default function VideoDetailScreen(_props: ScreenProps<'VideoDetailScreen'>) {
-  return (
-    <View>
-      <Text>VideoDetailScreen</Text>
-    </View>
-  );
+const look: MediaArticleLook = { background: '#000', testID: 'video-article' };
+
+/** A video story, opened from the Video tab or from the front page's video strip. */
+export default function VideoDetailScreen({ navigation }: ScreenProps<'VideoDetailScreen'>) {
+  return <MediaArticle id={navigation.state.params.id} look={look} />;
 }

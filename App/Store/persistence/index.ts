@@ -1,10 +1,14 @@
-// Placeholder: replaced by the persistence layer.
-import type { Reducer, Store } from '@reduxjs/toolkit';
-
-export function withPersistence<S, A extends { type: string }>(
-  reducer: Reducer<S, A>,
-): Reducer<S, A> {
-  return reducer;
-}
-
-export function updateReducers(_store: Store): void {}
+export {
+  isPersistAction,
+  type PersistAction,
+  type PurgeAction,
+  purgeAction,
+  type RestoreAction,
+  restoreAction,
+} from './actions';
+export { reducerVersion, storeConfig } from './config';
+export type { Persistence, PersistenceOptions } from './persister';
+export type { KeyValueStorage } from './storage';
+export { type StorageTransform, storageTransform } from './transform';
+export { persistenceOf, updateReducers } from './updateReducers';
+export { withPersistence } from './withPersistence';

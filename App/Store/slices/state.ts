@@ -1,6 +1,8 @@
 // Initial values of every content slice, in field order. Shapes are what the screens read.
+// `fetching` null counts as false for every reader.
 import type {
   AdPlacements,
+  AdsDocument,
   EmbedRecord,
   HomeDocument,
   MenuItem,
@@ -54,7 +56,7 @@ export type MenuSlice = {
 export type AdsSlice = {
   data: null;
   fetching: boolean | null;
-  payload: unknown;
+  payload: AdsDocument | null;
   error: true | null;
   link: string | null;
   ads: AdPlacements;

@@ -1,0 +1,85 @@
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import { embedRequest } from '../../Store/actions';
+import { useAppDispatch, useAppSelector } from '../../Store/hooks';
+import { embedKey, selectEmbedLinks } from '../../Store/selectors';
+import { embedPage, heightScript, readHeight } from './embedPage';
+import { spinnerSize } from './spinnerSize';
+import WebFrame, { type WebFrameProps } from './WebFrame';
+import YouTubePlayer from './YouTubePlayer';
+
+export type EmbedData = { url: string };
+
+export type EmbedViewProps = {
+  /** The embed block's value; `url` names the embedded item. */
+  data: EmbedData;
+  /** Lets the web view scroll its page. */
+  scrollEnabled?: boolean;
+  /** Height of the web view until its page reports one. */
+  defaultHeight?: number;
+} & Partial<Omit<WebFrameProps, 'html' | 'height'>>;
+
+// Before the page reports its height the frame stays nearly closed; the page measures its
+// content regardless, since it reports the larger of its viewport and its body.
+const unmeasuredHeight = 1;
+
+/** An embedded item: a YouTube player or the item's HTML in a web view sized by its page. */
+export function EmbedView({
+  data,
+  scrollEnabled = false,
+  defaultHeight,
+  ...frameProps
+}: EmbedViewProps) {
+  const dispatch = useAppDispatch();
+  const key = useMemo(() => embedKey(data.url), [data.url]);
+  const record = useAppSelector(selectEmbedLinks)[key];
+  const [webViewHeight, setWebViewHeight] = useState(defaultHeight);
+
+  // Asked once in the view's life, even if its address changes afterwards.
+  const asked = useRef(false);
+  const url = data.url;
+  useEffect(() => {
+    if (asked.current) return;
+    asked.current = true;
+    dispatch(embedRequest(url));
+  }, [dispatch, url]);
+
+  const onMessage = useCallback((message: string) => {
+    const height = readHeight(message);
+    if (height !== null) setWebViewHeight(height);
+  }, []);
+
+  if (!record) {
+    return (
+      <View style={styles.loading} testID="embed-loading">
+        <ActivityIndicator size={spinnerSize} color="#ebebeb" />
+      </View>
+    );
+  }
+
+  return (
+    <View style={styles.column}>
+      {record.providerName === 'YouTube' ? (
+        <YouTubePlayer video={{ link: record.url }} />
+      ) : (
+        <WebFrame
+          injectedJavaScript={heightScript}
+          javaScriptEnabled
+          scrollEnabled={scrollEnabled}
+          onMessage={onMessage}
+          {...frameProps}
+          html={embedPage(record.code)}
+          height={webViewHeight ?? unmeasuredHeight}
+        />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  loading: { alignItems: 'center', justifyContent: 'center', marginVertical: 50 },
+  column: { backgroundColor: 'red' },
+});
+
+export default EmbedView;

@@ -1,0 +1,38 @@
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { embedUrl } from './videoId';
+import { playerHeight, type YouTubePlayerProps } from './YouTubePlayer.types';
+
+export type { YouTubePlayerProps } from './YouTubePlayer.types';
+
+export default function YouTubePlayer({ video }: YouTubePlayerProps) {
+  return (
+    <View style={styles.box}>
+      <iframe
+        src={embedUrl(video.link)}
+        allow="autoplay; encrypted-media"
+        style={frameStyle}
+        title="YouTube video"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    flexGrow: 1,
+    alignSelf: 'stretch',
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'red',
+  },
+});
+
+// A DOM element takes CSS, not React Native styles.
+const frameStyle: React.CSSProperties = {
+  width: '100%',
+  height: playerHeight,
+  border: 0,
+  display: 'block',
+};

@@ -1,0 +1,96 @@
+import React, { useCallback, useMemo, useRef, useState } from 'react';
+import {
+  Dimensions,
+  type LayoutChangeEvent,
+  StyleSheet,
+  TouchableOpacity,
+  View,
+} from 'react-native';
+import { Carousel, type CarouselRef } from 'react-native-reanimated-carousel';
+
+import type { ContentBlock } from '../../Services/documents';
+import { type Picture, readPictures } from '../ContentBlocks/blockView';
+import { Icon } from '../Icon';
+import { RemoteImage } from '../RemoteImage';
+
+export type GalleryProps = {
+  /** The whole "media" block; its value holds the pictures. */
+  content: ContentBlock;
+};
+
+type Size = { width: number; height: number };
+
+// Read once, when this code loads; the first layout replaces it with the measured size.
+const initialSize: Size = { width: Dimensions.get('window').width, height: 300 };
+
+const pageHeight = 230;
+
+/** A looped carousel of an article's pictures, with a back and a forward arrow over it. */
+export function Gallery({ content }: GalleryProps) {
+  const pictures = useMemo(() => readPictures(content.value), [content.value]);
+  const [size, setSize] = useState<Size>(initialSize);
+  const carousel = useRef<CarouselRef>(null);
+
+  const onLayout = useCallback((event: LayoutChangeEvent) => {
+    const { width, height } = event.nativeEvent.layout;
+    setSize((previous) =>
+      previous.width === width && previous.height === height ? previous : { width, height },
+    );
+  }, []);
+
+  const renderPage = useCallback(
+    ({ item }: { item: Picture }) => (
+      <View>
+        <RemoteImage
+          url={item.fileName}
+          type="big"
+          caption={item.caption}
+          style={{ width: size.width, height: pageHeight }}
+        />
+        {/* A browser starts dragging a picture pressed by the mouse, which ends the swipe. */}
+        <View style={StyleSheet.absoluteFill} />
+      </View>
+    ),
+    [size.width],
+  );
+
+  const previous = useCallback(() => carousel.current?.prev({ animated: true }), []);
+  const next = useCallback(() => carousel.current?.next({ animated: true }), []);
+
+  return (
+    <View onLayout={onLayout} testID="gallery">
+      <Carousel
+        ref={carousel}
+        data={pictures}
+        renderItem={renderPage}
+        loop
+        autoplay={false}
+        style={{ width: size.width, height: size.height }}
+      />
+      <TouchableOpacity
+        style={[styles.arrow, styles.back]}
+        onPress={previous}
+        accessibilityRole="button"
+        accessibilityLabel="Previous picture"
+      >
+        <Icon name="ios-arrow-back" size={30} color="#22292f" />
+      </TouchableOpacity>
+      <TouchableOpacity
+        style={[styles.arrow, styles.forward]}
+        onPress={next}
+        accessibilityRole="button"
+        accessibilityLabel="Next picture"
+      >
+        <Icon name="ios-arrow-forward" size={30} color="#22292f" />
+      </TouchableOpacity>
+    </View>
+  );
+}
+
+export default Gallery;
+
+const styles = StyleSheet.create({
+  arrow: { position: 'absolute', top: '35%', backgroundColor: 'transparent' },
+  back: { left: 0 },
+  forward: { right: 0 },
+});

@@ -1,0 +1,131 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Image } from 'expo-image';
+import React from 'react';
+import { StyleSheet } from 'react-native';
+
+import type { PostSummary } from '../../Services/documents';
+import { Colors } from '../../Theme';
+import { PostItem, type PostItemProps } from './PostItem';
+
+function aPostSummary(overrides: Partial<PostSummary> = {}): PostSummary {
+  return {
+    id: 42,
+    image: 'x.jpg',
+    heading: 'ރާއްޖޭގެ ޚަބަރު',
+    published_at: '2026-03-10T09:00:00Z',
+    comments_count: { aggregate: 7 },
+    ...overrides,
+  };
+}
+
+function draw(props: Partial<PostItemProps> = {}) {
+  const navigate = jest.fn();
+  render(<PostItem post={aPostSummary()} navigation={{ navigate }} {...props} />);
+  return { navigate };
+}
+
+const thumbnail = () => {
+  const remote = screen
+    .UNSAFE_getAllByType(Image)
+    .find((p) => typeof p.props.source === 'object' && 'uri' in p.props.source);
+  return { uri: remote?.props.source.uri as string, size: StyleSheet.flatten(remote?.props.style) };
+};
+const headingStyle = () => StyleSheet.flatten(screen.getByText('ރާއްޖޭގެ ޚަބަރު').props.style);
+const badges = () => [screen.queryByTestId('photo-badge'), screen.queryByTestId('video-badge')];
+
+beforeEach(() => jest.useFakeTimers({ now: Date.parse('2026-03-10T12:00:00Z') }));
+afterEach(() => jest.useRealTimers());
+
+describe('PostItem route table', () => {
+  type Case = [boolean, string | undefined, string];
+  it.each<Case>([
+    [true, 'photo', 'PhotoDetailScreen'],
+    [true, 'video', 'VideoDetailScreen'],
+    [true, undefined, 'VideoDetailScreen'],
+    [true, 'podcast', 'VideoDetailScreen'],
+    [false, 'photo', 'DetailScreen'],
+    [false, undefined, 'DetailScreen'],
+  ])('isMedia %s, mediaType %s opens %s with the post id', (isMedia, mediaType, route) => {
+    const { navigate } = draw({ type: 'wide', isMedia, mediaType });
+    fireEvent.press(screen.getByRole('button'));
+    expect(navigate).toHaveBeenCalledTimes(1);
+    expect(navigate).toHaveBeenCalledWith(route, { id: 42 });
+  });
+
+  it('passes a text id as it stands', () => {
+    const navigate = jest.fn();
+    render(<PostItem post={aPostSummary({ id: '0042' })} navigation={{ navigate }} />);
+    fireEvent.press(screen.getByText('ރާއްޖޭގެ ޚަބަރު'));
+    expect(navigate).toHaveBeenCalledWith('DetailScreen', { id: '0042' });
+  });
+});
+
+describe('PostItem row form', () => {
+  it.each([
+    [true, { width: 120, height: 80 }],
+    [false, { width: 80, height: 60 }],
+  ])('with large %s has a rounded thumbnail of %o at its right end', (large, size) => {
+    draw({ large });
+    expect(thumbnail()).toEqual({ uri: expect.stringMatching(/media\/post\/mini_x\.jpg$/), size });
+    const row = StyleSheet.flatten(screen.getByRole('button').props.style);
+    expect(row).toMatchObject({ flexDirection: 'row-reverse', alignItems: 'center' });
+    expect(row).toMatchObject({ borderBottomWidth: 1, borderBottomColor: '#ebebeb' });
+  });
+
+  it('shows a grey right-aligned heading, the date line and the count, and no badge', () => {
+    draw({ large: true, isMedia: true, mediaType: 'photo' });
+    expect(headingStyle()).toMatchObject({
+      color: Colors.grey,
+      fontFamily: 'mv_waheed',
+      fontSize: 17,
+      textAlign: 'right',
+    });
+    expect(screen.getByText('3 hours ago')).toBeTruthy();
+    expect(screen.getByText('7')).toBeTruthy();
+    expect(badges()).toEqual([null, null]);
+  });
+});
+
+describe('PostItem card form', () => {
+  it.each(['wide', 'card', ''])('type %p draws a card 180 wide', (type) => {
+    draw({ type });
+    expect(StyleSheet.flatten(screen.getByRole('button').props.style).width).toBe(180);
+    expect(thumbnail().size).toEqual({ width: 180, height: 120 });
+  });
+
+  type BadgeCase = [string, boolean, string | undefined, 'photo' | 'video' | null, string];
+  it.each<BadgeCase>([
+    ['a photo story', true, 'photo', 'photo', Colors.white],
+    ['a video story', true, 'video', 'video', Colors.white],
+    ['a media story without type', true, undefined, 'video', Colors.white],
+    ['an ordinary story', false, 'photo', null, Colors.grey],
+  ])(
+    'for %s shows the %s badge and a heading in %s',
+    (_name, isMedia, mediaType, badge, colour) => {
+      draw({ type: 'wide', isMedia, mediaType });
+      expect(badges()).toEqual([
+        badge === 'photo' ? expect.anything() : null,
+        badge === 'video' ? expect.anything() : null,
+      ]);
+      expect(headingStyle().color).toBe(colour);
+    },
+  );
+
+  it.each([
+    ['photo', 'camera', 25],
+    ['video', 'logo-youtube', 20],
+  ])('draws the %s badge glyph %s at size %d in white', (mediaType, glyph, size) => {
+    draw({ type: 'wide', isMedia: true, mediaType });
+    const badge = screen.getByTestId(`${mediaType}-badge`);
+    expect(StyleSheet.flatten(badge.props.style).backgroundColor).toBe('rgba(0,0,0, 0.75)');
+    const icon = screen.UNSAFE_getByProps({ name: glyph });
+    expect(icon.props).toMatchObject({ size, color: 'white' });
+  });
+
+  it('keeps the date line light grey on the dark media background', () => {
+    draw({ type: 'wide', isMedia: true, mediaType: 'video' });
+    expect(StyleSheet.flatten(screen.getByText('3 hours ago').props.style).color).toBe(
+      Colors.greyLight,
+    );
+  });
+});

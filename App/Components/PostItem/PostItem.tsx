@@ -1,0 +1,120 @@
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { Navigation } from '../../Navigation/types';
+import type { PostSummary } from '../../Services/documents';
+import { Colors, Fonts } from '../../Theme';
+import { Icon } from '../Icon';
+import { PublishedLine } from '../PublishedLine';
+import { RemoteImage } from '../RemoteImage';
+import { postRoute } from './postRoute';
+
+export type PostItemProps = {
+  post: PostSummary;
+  /** Larger thumbnail in the row form. */
+  large?: boolean;
+  /** "normal" draws a list row; any other value (callers give "wide") a card. */
+  type?: string;
+  /** The story belongs to the video or photo section. */
+  isMedia?: boolean;
+  /** "photo" or "video"; read only for media stories. */
+  mediaType?: string | null;
+  navigation: Pick<Navigation, 'navigate'>;
+};
+
+/** One story, as a list row or a strip card; a tap opens its article screen. */
+export function PostItem({
+  post,
+  large = false,
+  type = 'normal',
+  isMedia = false,
+  mediaType,
+  navigation,
+}: PostItemProps) {
+  const open = () => navigation.navigate(postRoute(isMedia, mediaType), { id: post.id });
+
+  if (type === 'normal') {
+    return (
+      <Pressable onPress={open} accessibilityRole="button" style={styles.row}>
+        <RemoteImage
+          url={post.image}
+          type="mini"
+          round
+          style={large ? styles.thumbLarge : styles.thumbSmall}
+        />
+        <View style={styles.rowText}>
+          <Text style={[styles.heading, styles.headingOnLight]}>{post.heading}</Text>
+          <PublishedLine
+            published={post.published_at}
+            comments={post.comments_count}
+            style={styles.published}
+          />
+        </View>
+      </Pressable>
+    );
+  }
+
+  const photo = mediaType === 'photo';
+  return (
+    <Pressable onPress={open} accessibilityRole="button" style={styles.card}>
+      <View style={styles.cardPicture}>
+        <RemoteImage url={post.image} type="mini" round style={styles.cardImage} />
+        {isMedia ? (
+          <View style={styles.badge} testID={photo ? 'photo-badge' : 'video-badge'}>
+            <Icon
+              name={photo ? 'ios-camera' : 'logo-youtube'}
+              size={photo ? 25 : 20}
+              color="white"
+            />
+          </View>
+        ) : null}
+      </View>
+      <Text style={[styles.heading, isMedia ? styles.headingOnDark : styles.headingOnLight]}>
+        {post.heading}
+      </Text>
+      <PublishedLine
+        published={post.published_at}
+        comments={post.comments_count}
+        style={styles.published}
+      />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row-reverse',
+    alignItems: 'center',
+    paddingVertical: 10,
+    borderBottomWidth: 1,
+    borderBottomColor: '#ebebeb',
+  },
+  thumbLarge: { width: 120, height: 80 },
+  thumbSmall: { width: 80, height: 60 },
+  rowText: { flex: 1, paddingRight: 10 },
+  heading: {
+    fontFamily: Fonts.type.waheed,
+    fontSize: 17,
+    textAlign: 'right',
+    writingDirection: 'rtl',
+  },
+  headingOnLight: { color: Colors.grey },
+  headingOnDark: { color: Colors.white },
+  published: { marginTop: 10 },
+  card: { width: 180, marginHorizontal: 5 },
+  cardPicture: { width: '100%', height: 120, marginBottom: 5 },
+  cardImage: { width: 180, height: 120 },
+  badge: {
+    position: 'absolute',
+    right: 0,
+    bottom: 0,
+    minWidth: 32,
+    paddingHorizontal: 6,
+    paddingVertical: 3,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderTopLeftRadius: 5,
+    borderBottomRightRadius: 5,
+    backgroundColor: 'rgba(0,0,0, 0.75)',
+  },
+});

@@ -1,0 +1,4 @@
+export type { PostItemProps } from './PostItem';
+export { PostItem } from './PostItem';
+export { PostItem as default } from './PostItem';
+export { postRoute } from './postRoute';

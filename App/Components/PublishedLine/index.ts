@@ -1,0 +1,4 @@
+export type { PublishedLineProps } from './PublishedLine';
+export { PublishedLine } from './PublishedLine';
+export { PublishedLine as default } from './PublishedLine';
+export { publishedText } from './publishedText';

@@ -1,0 +1,25 @@
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { TABS } from './routes';
+import { StackView } from './StackView';
+import { TabBar } from './TabBar';
+
+/** The navigation host: the three tab stacks above the tab bar, all drawn from the store's `nav`. */
+export function AppNavigator() {
+  return (
+    <View style={styles.root}>
+      <View style={styles.stacks}>
+        {TABS.map((tab) => (
+          <StackView key={tab} tab={tab} />
+        ))}
+      </View>
+      <TabBar />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  stacks: { flex: 1 },
+});

@@ -1,0 +1,77 @@
+import React, { type ReactNode } from 'react';
+
+import { useAppSelector } from '../../Store/hooks';
+import { selectDrawerOpen } from '../selectors';
+import type { Navigation, Route, RouteParamList } from '../types';
+import { HeaderBar } from './HeaderBar';
+import { HeaderButton } from './HeaderButton';
+import { HeaderLogo } from './HeaderLogo';
+import { HeaderTitle } from './HeaderTitle';
+
+type Props = { route: Route; navigation: Navigation; canGoBack: boolean };
+
+function MenuButton({ navigation }: { navigation: Navigation }) {
+  const open = useAppSelector(selectDrawerOpen);
+  return (
+    <HeaderButton
+      glyph="ios-menu"
+      size={30}
+      color="white"
+      label="Menu"
+      expanded={open}
+      onPress={() => navigation.navigate('DrawerToggle')}
+    />
+  );
+}
+
+function ShareButton({ params }: { params: RouteParamList['DetailScreen'] | undefined }) {
+  // Until the Article screen has handed over its share operation, the glyph does nothing.
+  const share = () => {
+    const { share: shareArticle, dstate } = params ?? {};
+    if (typeof shareArticle === 'function' && dstate !== undefined) shareArticle(dstate);
+  };
+  return (
+    <HeaderButton glyph="ios-share-outline" size={25} color="#fff" label="Share" onPress={share} />
+  );
+}
+
+/** The header of one route: its title, its right-hand control and, above the first screen, back. */
+export function RouteHeader({ route, navigation, canGoBack }: Props) {
+  let title: ReactNode;
+  let left: ReactNode;
+  let right: ReactNode;
+  switch (route.routeName) {
+    case 'HomeScreen':
+      left = <HeaderLogo />;
+      right = <MenuButton navigation={navigation} />;
+      break;
+    case 'TagsScreen':
+      title = <HeaderTitle>{route.params?.name ?? ''}</HeaderTitle>;
+      break;
+    case 'DetailScreen':
+      right = <ShareButton params={route.params} />;
+      break;
+    case 'VideoScreen':
+      title = <HeaderTitle>ވީޑިއޯ</HeaderTitle>;
+      break;
+    case 'PhotoScreen':
+      title = <HeaderTitle>ފޮޓޯ</HeaderTitle>;
+      break;
+  }
+  if (canGoBack) {
+    left = (
+      <>
+        <HeaderButton
+          glyph="ios-arrow-back"
+          size={24}
+          color="#fff"
+          label="Back"
+          feedback
+          onPress={navigation.goBack}
+        />
+        {left}
+      </>
+    );
+  }
+  return <HeaderBar title={title} left={left} right={right} />;
+}

@@ -1,0 +1,16 @@
+import React, { type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+type Props = { visible: boolean; children: ReactNode };
+
+// Browsers keep an element's scroll offset across `display: none`, and it takes the layer out of
+// the accessibility tree and of hit testing.
+/** Fills its parent; while not visible its content keeps its state but shows nothing. */
+export function HideableLayer({ visible, children }: Props) {
+  return <View style={[styles.layer, !visible && styles.hidden]}>{children}</View>;
+}
+
+const styles = StyleSheet.create({
+  layer: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, overflow: 'hidden' },
+  hidden: { display: 'none' },
+});

@@ -1,0 +1,57 @@
+import React, { type ComponentType, memo, useMemo } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { useAppSelector } from '../Store/hooks';
+import { RouteHeader } from './Header/RouteHeader';
+import { HideableLayer } from './HideableLayer';
+import { screens } from './screens';
+import { selectCurrentTab, selectStack, selectTabVisited } from './selectors';
+import type { Navigation, Route, TabName } from './types';
+import { useNavigationHandle } from './useNavigationHandle';
+
+type LayerProps = { route: Route; isFirst: boolean; isTop: boolean };
+
+/** One route of a stack with its header; only the top one shows, the ones below keep their state. */
+const ScreenLayer = memo(function ScreenLayer({ route, isFirst, isTop }: LayerProps) {
+  const navigation = useNavigationHandle(route) as Navigation;
+  const Screen = screens[route.routeName] as ComponentType<{ navigation: Navigation }>;
+  return (
+    <HideableLayer visible={isTop}>
+      <RouteHeader route={route} navigation={navigation} canGoBack={!isFirst} />
+      <View style={styles.body}>
+        <Screen navigation={navigation} />
+      </View>
+    </HideableLayer>
+  );
+});
+
+/**
+ * One tab's stack, drawn from the store. Nothing of it is created before the tab is first chosen;
+ * after that it stays mounted, hidden while another tab is current.
+ */
+export function StackView({ tab }: { tab: TabName }) {
+  const selectors = useMemo(
+    () => ({ stack: selectStack(tab), visited: selectTabVisited(tab) }),
+    [tab],
+  );
+  const visited = useAppSelector(selectors.visited);
+  const current = useAppSelector(selectCurrentTab) === tab;
+  const stack = useAppSelector(selectors.stack);
+  if (!visited) return null;
+  return (
+    <HideableLayer visible={current}>
+      {stack.map((route, index) => (
+        <ScreenLayer
+          key={route.key}
+          route={route}
+          isFirst={index === 0}
+          isTop={index === stack.length - 1}
+        />
+      ))}
+    </HideableLayer>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { flex: 1, backgroundColor: '#fff' },
+});

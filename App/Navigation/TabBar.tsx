@@ -1,0 +1,46 @@
+import React from 'react';
+import { Image, type ImageSourcePropType, Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useAppDispatch, useAppSelector } from '../Store/hooks';
+import { Images } from '../Theme';
+import { navigate } from './actions';
+import { selectCurrentTab } from './selectors';
+import type { TabName } from './types';
+
+const ITEMS: { tab: TabName; icon: ImageSourcePropType; focused: ImageSourcePropType }[] = [
+  { tab: 'Home', icon: Images.iconHome, focused: Images.iconHomeActive },
+  { tab: 'Video', icon: Images.iconVideo, focused: Images.iconVideoActive },
+  { tab: 'Photo', icon: Images.iconPhoto, focused: Images.iconPhotoActive },
+];
+
+/** The bottom bar: one picture per tab, the focused one in its active picture. */
+export function TabBar() {
+  const current = useAppSelector(selectCurrentTab);
+  const dispatch = useAppDispatch();
+  const { bottom } = useSafeAreaInsets();
+  return (
+    <View style={[styles.bar, { paddingBottom: bottom }]} accessibilityRole="tablist">
+      {ITEMS.map(({ tab, icon, focused }) => {
+        const selected = tab === current;
+        return (
+          <Pressable
+            key={tab}
+            style={styles.tab}
+            onPress={() => dispatch(navigate(tab))}
+            accessibilityRole="tab"
+            accessibilityLabel={tab}
+            aria-selected={selected}
+          >
+            <Image source={selected ? focused : icon} />
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { flexDirection: 'row', backgroundColor: '#311140' },
+  tab: { flex: 1, height: 50, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,3 @@
+// The browser has no native animation module; asking for it only logs a warning.
+/** Whether Animated may hand animations to the native side. */
+export const useNativeDriver = false;

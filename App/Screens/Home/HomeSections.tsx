@@ -1,0 +1,204 @@
+import React, { memo, useMemo } from 'react';
+import { Pressable, Text, View } from 'react-native';
+
+import { PostItem as PostItemView } from '../../Components/PostItem';
+import PublishedLine from '../../Components/PublishedLine';
+import RemoteImage from '../../Components/RemoteImage';
+import RtlStrip from '../../Components/RtlStrip';
+import type { Navigation } from '../../Navigation/types';
+import type { CategorySection, HomeDocument, PostSummary } from '../../Services/documents';
+import { keyedPosts, reversedCopy } from './lists';
+import styles from './styles';
+
+type HomeNavigation = Navigation<'HomeScreen'>;
+
+// Rows and cards redraw only when their own story changes.
+const PostItem = memo(PostItemView);
+type SectionProps = { dv: HomeDocument; navigation: HomeNavigation };
+
+const openStory = (navigation: HomeNavigation, post: PostSummary) => () =>
+  navigation.navigate('DetailScreen', { id: post.id });
+
+function LeadStory({ post, navigation }: { post?: PostSummary; navigation: HomeNavigation }) {
+  if (!post) return null;
+  return (
+    <Pressable testID="home-lead" accessibilityRole="button" onPress={openStory(navigation, post)}>
+      <RemoteImage url={post.image} type="big" style={styles.leadImage} />
+      <View style={styles.leadPanel}>
+        <Text style={styles.leadHeading}>{post.heading}</Text>
+        <PublishedLine
+          published={post.published_at}
+          comments={post.comments_count}
+          dark
+          style={styles.publishedGap}
+        />
+      </View>
+    </Pressable>
+  );
+}
+
+function SecondCard(props: { post?: PostSummary; first?: boolean; navigation: HomeNavigation }) {
+  const { post, first, navigation } = props;
+  const box = [styles.secondCard, first && styles.secondCardFirst];
+  const testID = first ? 'second-story-left' : 'second-story-right';
+  // A missing story keeps its place, so the other card stays on its side.
+  if (!post) return <View style={box} testID={testID} />;
+  return (
+    <Pressable
+      style={box}
+      testID={testID}
+      accessibilityRole="button"
+      onPress={openStory(navigation, post)}
+    >
+      <RemoteImage url={post.image} type="mini" round style={styles.secondImage} />
+      <Text style={styles.secondHeading}>{post.heading}</Text>
+      <PublishedLine
+        published={post.published_at}
+        comments={post.comments_count}
+        style={styles.publishedGap}
+      />
+    </Pressable>
+  );
+}
+
+function SecondStories(props: {
+  left?: PostSummary;
+  right?: PostSummary;
+  navigation: HomeNavigation;
+}) {
+  const { left, right, navigation } = props;
+  if (!left && !right) return null;
+  return (
+    <View style={styles.secondRow} testID="home-second">
+      <SecondCard post={left} first navigation={navigation} />
+      <SecondCard post={right} navigation={navigation} />
+    </View>
+  );
+}
+
+/** The lead story and the two second stories: everything above the banner. */
+export const TopStories = memo(function TopStories({ dv, navigation }: SectionProps) {
+  return (
+    <>
+      <LeadStory post={dv.featured.post_1} navigation={navigation} />
+      <SecondStories left={dv.featured.post_2} right={dv.featured.post_3} navigation={navigation} />
+    </>
+  );
+});
+
+function StoryList(props: {
+  posts: PostSummary[];
+  large: boolean;
+  navigation: HomeNavigation;
+  testID: string;
+}) {
+  const { posts, large, navigation, testID } = props;
+  return (
+    <View style={styles.storyList} testID={testID}>
+      {keyedPosts(posts).map(({ key, post }) => (
+        <PostItem key={key} post={post} large={large} navigation={navigation} />
+      ))}
+    </View>
+  );
+}
+
+const MediaStrip = memo(function MediaStrip(props: {
+  posts: PostSummary[];
+  mediaType: 'video' | 'photo';
+  navigation: HomeNavigation;
+}) {
+  const { posts, mediaType, navigation } = props;
+  const cards = useMemo(() => keyedPosts(reversedCopy(posts)), [posts]);
+  // An empty media list leaves no dark band behind.
+  if (cards.length === 0) return null;
+  return (
+    <View style={styles.mediaBand} testID={`home-${mediaType}`}>
+      <RtlStrip>
+        {cards.map(({ key, post }) => (
+          <PostItem
+            key={key}
+            post={post}
+            type="wide"
+            isMedia
+            mediaType={mediaType}
+            large={false}
+            navigation={navigation}
+          />
+        ))}
+      </RtlStrip>
+    </View>
+  );
+});
+
+const CategoryBlock = memo(function CategoryBlock(props: {
+  section: CategorySection;
+  navigation: HomeNavigation;
+}) {
+  const { section, navigation } = props;
+  const { slug, name } = section.tag;
+  const cards = useMemo(() => keyedPosts(reversedCopy(section.articles)), [section.articles]);
+  return (
+    <View style={styles.category}>
+      <Pressable
+        accessibilityRole="button"
+        onPress={() => navigation.navigate('TagsScreen', { slug, name })}
+      >
+        <Text style={styles.categoryHeading}>{name}</Text>
+      </Pressable>
+      <RtlStrip>
+        {cards.map(({ key, post }) => (
+          <PostItem key={key} post={post} type="wide" large={false} navigation={navigation} />
+        ))}
+      </RtlStrip>
+    </View>
+  );
+});
+
+function CategoryBlocks(props: {
+  sections: CategorySection[];
+  navigation: HomeNavigation;
+  testID: string;
+}) {
+  const { sections, navigation, testID } = props;
+  return (
+    <View testID={testID}>
+      {sections.map((section, index) => (
+        <CategoryBlock
+          key={`${section.tag.slug}#${index}`}
+          section={section}
+          navigation={navigation}
+        />
+      ))}
+    </View>
+  );
+}
+
+/** Everything below the banner: featured and recent lists, media strips and categories. */
+export const MoreStories = memo(function MoreStories({ dv, navigation }: SectionProps) {
+  const { featured } = dv;
+  const featuredPosts = useMemo(
+    () =>
+      [featured.post_4, featured.post_5, featured.post_6, featured.post_7].filter(
+        (post): post is PostSummary => post !== undefined && post !== null,
+      ),
+    [featured],
+  );
+  return (
+    <>
+      <StoryList posts={featuredPosts} large navigation={navigation} testID="home-featured" />
+      <StoryList posts={dv.recent} large={false} navigation={navigation} testID="home-recent" />
+      <MediaStrip posts={dv.video} mediaType="video" navigation={navigation} />
+      <CategoryBlocks
+        sections={dv.top_categories}
+        navigation={navigation}
+        testID="home-top-categories"
+      />
+      <MediaStrip posts={dv.photo} mediaType="photo" navigation={navigation} />
+      <CategoryBlocks
+        sections={dv.bottom_categories}
+        navigation={navigation}
+        testID="home-bottom-categories"
+      />
+    </>
+  );
+});

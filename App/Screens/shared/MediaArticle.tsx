@@ -1,0 +1,53 @@
+import React from 'react';
+import { ActivityIndicator, ScrollView, Text, View } from 'react-native';
+
+import ContentBlocks from '../../Components/ContentBlocks';
+import PublishedLine from '../../Components/PublishedLine';
+import type { PostId } from '../../Services/documents';
+import { authorName, isDhivehi } from './articleText';
+import styles from './mediaArticleStyles';
+import { useArticle } from './useArticle';
+
+export type MediaArticleLook = {
+  /** Page and loading view background. */
+  background: string;
+  testID: string;
+};
+
+/** A video or photo story on a dark page: heading, byline and body; no tag line, ad or share. */
+export function MediaArticle({ id: routeId, look }: { id: PostId; look: MediaArticleLook }) {
+  const { post } = useArticle(routeId);
+  const page = { backgroundColor: look.background };
+
+  if (!post) {
+    return (
+      <View style={[styles.loading, page]} testID={`${look.testID}-loading`}>
+        <ActivityIndicator size={30} color="#ffffff" />
+      </View>
+    );
+  }
+
+  const dv = isDhivehi(post);
+  const author = authorName(post);
+  const script = dv ? styles.dhivehi : styles.latin;
+
+  return (
+    <ScrollView
+      style={[styles.page, page]}
+      contentContainerStyle={styles.content}
+      testID={look.testID}
+    >
+      <Text
+        style={[styles.heading, script, dv ? styles.headingOnDark : styles.headingLatin]}
+        accessibilityRole="header"
+      >
+        {post.heading}
+      </Text>
+      <View style={dv ? styles.bylineCentred : styles.bylineLeft} testID={`${look.testID}-byline`}>
+        {author ? <Text style={[styles.author, script]}>{author}</Text> : null}
+        <PublishedLine published={post.published_at} style={styles.published} />
+      </View>
+      <ContentBlocks blocks={post.content} lang="dv" />
+    </ScrollView>
+  );
+}

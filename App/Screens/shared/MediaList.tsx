@@ -1,0 +1,99 @@
+import React, { useState } from 'react';
+import { ActivityIndicator, Pressable, Text, View } from 'react-native';
+
+import { Icon } from '../../Components/Icon';
+import PublishedLine from '../../Components/PublishedLine';
+import { RefreshableScrollView } from '../../Components/RefreshControl';
+import RemoteImage from '../../Components/RemoteImage';
+import type { Navigation } from '../../Navigation/types';
+import type { PostSummary } from '../../Services/documents';
+import { Colors } from '../../Theme';
+import { keyedPosts } from '../Home/lists';
+import { LOADING } from './loadingText';
+import styles from './mediaListStyles';
+import { useTagListing } from './useTagListing';
+
+export type MediaKind = 'video' | 'photo';
+
+const detailRoute = { video: 'VideoDetailScreen', photo: 'PhotoDetailScreen' } as const;
+
+function Badge({ kind }: { kind: MediaKind }) {
+  return kind === 'video' ? (
+    <View style={styles.playBadge} testID="video-badge">
+      <Icon name="ios-play" size={35} color="white" />
+    </View>
+  ) : (
+    <View style={styles.cameraBadge} testID="photo-badge">
+      <Icon name="ios-camera" size={35} color="white" />
+    </View>
+  );
+}
+
+function MediaCard({
+  post,
+  kind,
+  onOpen,
+}: {
+  post: PostSummary;
+  kind: MediaKind;
+  onOpen: () => void;
+}) {
+  return (
+    <Pressable style={styles.card} accessibilityRole="button" onPress={onOpen}>
+      <View>
+        <RemoteImage url={post.image} type="big" style={styles.image} />
+        <Badge kind={kind} />
+      </View>
+      <View style={styles.caption}>
+        <Text style={styles.heading}>{post.heading}</Text>
+        <PublishedLine
+          published={post.published_at}
+          comments={post.comments_count}
+          dark
+          style={styles.publishedGap}
+        />
+      </View>
+    </Pressable>
+  );
+}
+
+function LoadingView({ kind }: { kind: MediaKind }) {
+  return kind === 'video' ? (
+    <View style={[styles.loading, styles.videoLoading]} testID={`${kind}-loading`}>
+      <Text style={styles.loadingText}>{LOADING}</Text>
+    </View>
+  ) : (
+    <View style={[styles.loading, styles.photoLoading]} testID={`${kind}-loading`}>
+      <ActivityIndicator size={30} color="#540081" />
+    </View>
+  );
+}
+
+/** The dark list of one media tab: a large card per story of its fixed tag. */
+export function MediaList({ kind, navigation }: { kind: MediaKind; navigation: Navigation }) {
+  const [slug] = useState<MediaKind>(kind);
+  const { listing, refreshing, onRefresh } = useTagListing(slug);
+
+  if (!listing) return <LoadingView kind={kind} />;
+
+  const data = Array.isArray(listing.data) ? listing.data : [];
+  return (
+    <RefreshableScrollView
+      style={styles.page}
+      contentContainerStyle={styles.content}
+      refreshing={refreshing}
+      onRefresh={onRefresh}
+      indicatorColor={Colors.snow}
+      testID={`${kind}-list`}
+    >
+      {keyedPosts(data).map(({ key, post }) => (
+        <MediaCard
+          key={key}
+          post={post}
+          kind={kind}
+          onOpen={() => navigation.navigate(detailRoute[kind], { id: post.id })}
+        />
+      ))}
+    </RefreshableScrollView>
+  );
+}

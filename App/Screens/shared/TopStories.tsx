@@ -1,0 +1,65 @@
+import React from 'react';
+import { Pressable, Text, View } from 'react-native';
+
+import PublishedLine from '../../Components/PublishedLine';
+import RemoteImage from '../../Components/RemoteImage';
+import type { PostSummary } from '../../Services/documents';
+import styles from './topStoryStyles';
+
+type Open = (post: PostSummary) => void;
+
+/** The big story on top of a page: full-width picture over a dark panel. */
+export function LeadStory({ post, onOpen }: { post?: PostSummary; onOpen: Open }) {
+  if (!post) return null;
+  return (
+    <Pressable testID="lead-story" accessibilityRole="button" onPress={() => onOpen(post)}>
+      <RemoteImage url={post.image} type="big" style={styles.leadImage} />
+      <View style={styles.leadPanel}>
+        <Text style={styles.leadHeading}>{post.heading}</Text>
+        <PublishedLine
+          published={post.published_at}
+          comments={post.comments_count}
+          dark
+          style={styles.publishedGap}
+        />
+      </View>
+    </Pressable>
+  );
+}
+
+function SecondCard({
+  post,
+  first,
+  onOpen,
+}: {
+  post?: PostSummary;
+  first?: boolean;
+  onOpen: Open;
+}) {
+  const box = [styles.secondCard, first && styles.secondCardFirst];
+  // A missing story keeps its place, so the other card stays on its side.
+  if (!post) return <View style={box} />;
+  return (
+    <Pressable style={box} accessibilityRole="button" onPress={() => onOpen(post)}>
+      <RemoteImage url={post.image} type="mini" round style={styles.secondImage} />
+      <Text style={styles.secondHeading}>{post.heading}</Text>
+      <PublishedLine
+        published={post.published_at}
+        comments={post.comments_count}
+        style={styles.publishedGap}
+      />
+    </Pressable>
+  );
+}
+
+/** Two cards side by side in layout order: `left` at the left, `right` at the right. */
+export function SecondStories(props: { left?: PostSummary; right?: PostSummary; onOpen: Open }) {
+  const { left, right, onOpen } = props;
+  if (!left && !right) return null;
+  return (
+    <View style={styles.secondRow} testID="second-stories">
+      <SecondCard post={left} first onOpen={onOpen} />
+      <SecondCard post={right} onOpen={onOpen} />
+    </View>
+  );
+}

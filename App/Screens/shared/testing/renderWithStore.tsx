@@ -1,0 +1,67 @@
+import { act, render } from '@testing-library/react-native';
+import React from 'react';
+import { Provider } from 'react-redux';
+
+import type { Navigation, RouteName, RouteParamList } from '../../../Navigation/types';
+import { type AppStore, buildStore } from '../../../Store/store';
+import { fakeNewsClient } from './fakeNewsClient';
+
+type News = ReturnType<typeof fakeNewsClient>;
+
+/** A real store with the real reducers and workers, over a client that the test answers. */
+export function aStore() {
+  const news = fakeNewsClient();
+  const store = buildStore({ client: news.client });
+  return { store, news };
+}
+
+/** A navigation handle that records what the screen asks of the navigator. */
+export function aNavigation<N extends RouteName>(routeName: N, params: RouteParamList[N]) {
+  const navigation = {
+    state: { key: `${routeName}-1`, routeName, params },
+    navigate: jest.fn(),
+    dispatch: jest.fn(),
+    setParams: jest.fn(),
+    goBack: jest.fn(),
+  } satisfies Navigation<N>;
+  return navigation;
+}
+
+export function renderWithStore(store: AppStore, ui: React.ReactElement) {
+  return render(<Provider store={store}>{ui}</Provider>);
+}
+
+// Jest's modern fake timers mark the functions they replace with their clock.
+const usingFakeTimers = () => 'clock' in setTimeout;
+
+/**
+ * Lets every pending promise and due timer run, so a worker's answer has reached the store and
+ * the screen. Under fake timers (which must leave setImmediate real) it also runs the clock on,
+ * which finishes running animations.
+ */
+async function settle() {
+  if (!usingFakeTimers()) {
+    await new Promise<void>((resolve) => setTimeout(resolve, 0));
+    return;
+  }
+  await new Promise<void>((resolve) => setImmediate(resolve));
+  jest.advanceTimersByTime(1000);
+  await new Promise<void>((resolve) => setImmediate(resolve));
+}
+
+/** Answers the latest call of an operation and waits until the screen has drawn the result. */
+export async function respond(
+  news: News,
+  operation: Parameters<News['callsOf']>[0],
+  data: unknown,
+) {
+  await act(async () => {
+    news.answerLatest(operation, data);
+    await settle();
+  });
+}
+
+/** Waits, inside act, until the screen's requests have reached the client. */
+export async function settled() {
+  await act(settle);
+}

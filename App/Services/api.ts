@@ -1,0 +1,131 @@
+// The news service's read-only JSON client. Every call is one GET that settles once with an
+// ApiResponse: it never throws and never retries, and any failure is `ok: false`.
+import { settings } from '../Shell/settings';
+import type { PostId } from './documents';
+
+export type ApiResponse = { ok: true; data: unknown } | { ok: false; data?: undefined };
+
+export type FetchInit = { method: 'GET'; headers: Record<string, string>; signal: AbortSignal };
+export type FetchedResponse = { status: number; text(): Promise<string> };
+/** What the client needs of `fetch`; the platform's `fetch` is one. */
+export type Fetch = (url: string, init: FetchInit) => Promise<FetchedResponse>;
+
+export type ClientOptions = {
+  /** Time allowed for a complete answer. Only tests shorten it. */
+  timeoutMs?: number;
+  fetch?: Fetch;
+};
+
+export type NewsClient = {
+  getHome(lang: string, signal?: AbortSignal): Promise<ApiResponse>;
+  getTag(lang: string, tag: string, signal?: AbortSignal): Promise<ApiResponse>;
+  getPost(id: PostId, signal?: AbortSignal): Promise<ApiResponse>;
+  getEmbed(url: string, signal?: AbortSignal): Promise<ApiResponse>;
+  getMenu(signal?: AbortSignal): Promise<ApiResponse>;
+  getAds(signal?: AbortSignal): Promise<ApiResponse>;
+  getRoot(signal?: AbortSignal): Promise<ApiResponse>;
+};
+
+export const DEFAULT_TIMEOUT_MS = 10000;
+
+const HEADERS: Record<string, string> = { 'Cache-Control': 'no-cache' };
+
+const FAILED: ApiResponse = Object.freeze({ ok: false });
+
+const platformFetch: Fetch = (url, init) => globalThis.fetch(url, init);
+
+function isSignal(value: unknown): value is AbortSignal {
+  return (
+    typeof value === 'object' &&
+    value !== null &&
+    'aborted' in value &&
+    typeof (value as AbortSignal).addEventListener === 'function'
+  );
+}
+
+/**
+ * One path segment, percent-encoded so that no value can reach another path of the service.
+ * Empty, "." and ".." are refused: URL parsing resolves them even when encoded.
+ */
+function segment(value: unknown): string | null {
+  let raw: string;
+  if (typeof value === 'string') raw = value;
+  else if (typeof value === 'number' && Number.isFinite(value)) raw = String(value);
+  else return null;
+  if (raw === '' || raw === '.' || raw === '..') return null;
+  return encodeQuietly(raw);
+}
+
+/** encodeURIComponent throws on a lone surrogate; such a value is refused. */
+function encodeQuietly(value: string): string | null {
+  try {
+    return encodeURIComponent(value);
+  } catch {
+    return null;
+  }
+}
+
+const join = (...parts: (string | null)[]): string | null =>
+  parts.some((part) => part === null) ? null : parts.join('');
+
+function whenAborted(signal: AbortSignal): Promise<never> {
+  return new Promise((_, reject) => {
+    const stop = () => reject(new Error('aborted'));
+    if (signal.aborted) stop();
+    else signal.addEventListener('abort', stop, { once: true });
+  });
+}
+
+function parseJson(body: string): ApiResponse {
+  try {
+    // A leading byte order mark is not part of the JSON text.
+    const text = body.charCodeAt(0) === 0xfeff ? body.slice(1) : body;
+    return { ok: true, data: JSON.parse(text) };
+  } catch {
+    return FAILED;
+  }
+}
+
+export function create(
+  baseUrl: string = settings.apiBaseUrl,
+  options: ClientOptions = {},
+): NewsClient {
+  const timeoutMs = options.timeoutMs ?? DEFAULT_TIMEOUT_MS;
+  const send = options.fetch ?? platformFetch;
+
+  async function get(path: string | null, outer: unknown): Promise<ApiResponse> {
+    const cancel = isSignal(outer) ? outer : undefined;
+    if (path === null || cancel?.aborted) return FAILED;
+
+    const controller = new AbortController();
+    const abort = () => controller.abort();
+    const timer = setTimeout(abort, timeoutMs);
+    cancel?.addEventListener('abort', abort, { once: true });
+    // Whatever the transport does with the signal, nothing that comes after it counts.
+    const aborted = whenAborted(controller.signal);
+    try {
+      const init: FetchInit = { method: 'GET', headers: { ...HEADERS }, signal: controller.signal };
+      const response = await Promise.race([send(baseUrl + path, init), aborted]);
+      if (response.status < 200 || response.status > 299) return FAILED;
+      const body = await Promise.race([response.text(), aborted]);
+      return parseJson(body);
+    } catch {
+      return FAILED;
+    } finally {
+      clearTimeout(timer);
+      cancel?.removeEventListener('abort', abort);
+    }
+  }
+
+  const client: NewsClient = {
+    getHome: (lang, signal) => get(join('home/', segment(lang)), signal),
+    getTag: (lang, tag, signal) => get(join('tags/', segment(lang), '/', segment(tag)), signal),
+    getPost: (id, signal) => get(join('post/', segment(id)), signal),
+    getEmbed: (url, signal) =>
+      get(typeof url === 'string' ? join('embed/?url=', encodeQuietly(url)) : null, signal),
+    getMenu: (signal) => get('navigation/app', signal),
+    getAds: (signal) => get('ads/app', signal),
+    getRoot: (signal) => get('', signal),
+  };
+  return client;
+}

@@ -1,0 +1,167 @@
+import type { UnknownAction } from '@reduxjs/toolkit';
+import fc from 'fast-check';
+
+import * as A from '../Store/actions';
+import { rootReducer, type RootState } from '../Store/rootReducer';
+import {
+  readAdsDocument,
+  readEmbedRecord,
+  readHomeDocument,
+  readMenu,
+  readPost,
+  readPostSummary,
+  readTagListing,
+} from './readers';
+import {
+  aHomeDocument,
+  aMenu,
+  anAdsDocument,
+  anEmbedRecord,
+  aPostDocument,
+  aPostSummary,
+  aTagListing,
+  someBlocks,
+} from './testing/documents';
+
+describe('well-formed documents read as themselves', () => {
+  it.each<[string, (value: unknown) => unknown, unknown, unknown]>([
+    ['home', readHomeDocument, aHomeDocument(), aHomeDocument()],
+    ['tag listing', readTagListing, aTagListing(1, '2'), aTagListing(1, '2')],
+    ['embed', readEmbedRecord, anEmbedRecord('u'), anEmbedRecord('u')],
+    ['menu', readMenu, aMenu('a', 'b'), aMenu('a', 'b')],
+    ['ads', readAdsDocument, anAdsDocument(), anAdsDocument()],
+    [
+      'post, content decoded',
+      readPost,
+      aPostDocument(),
+      { ...aPostDocument(), content: someBlocks() },
+    ],
+  ])('%s', (_name, read, input, expected) => {
+    expect(read(input)).toEqual(expected);
+  });
+});
+
+describe('readPostSummary', () => {
+  type Case = [string, unknown, ReturnType<typeof readPostSummary>];
+  it.each<Case>([
+    ['a text id is kept as text', aPostSummary({ id: '77' }), aPostSummary({ id: '77' })],
+    ['no id: dropped', { ...aPostSummary(), id: undefined }, null],
+    ['an empty id: dropped', aPostSummary({ id: '' }), null],
+    ['not a record: dropped', 'story', null],
+    [
+      'mistyped texts read as empty',
+      { id: 3, image: 4, heading: null, published_at: {} },
+      { id: 3, image: '', heading: '', published_at: '', comments_count: null },
+    ],
+    [
+      'a count without a number shows none',
+      aPostSummary({ comments_count: { aggregate: 'many' } as never }),
+      aPostSummary({ comments_count: null }),
+    ],
+    [
+      'a count of zero is a count',
+      aPostSummary({ comments_count: { aggregate: 0 } }),
+      aPostSummary({ comments_count: { aggregate: 0 } }),
+    ],
+  ])('%s', (_label, input, expected) => {
+    expect(readPostSummary(input)).toEqual(expected);
+  });
+});
+
+describe('lists and records', () => {
+  it('home: bad stories and categories without a slug drop out, empty slots stay empty', () => {
+    const home = readHomeDocument({
+      featured: { language: 'dv', post_1: { heading: 'no id' }, post_2: aPostSummary({ id: 2 }) },
+      recent: [aPostSummary({ id: 5 }), 7, null],
+      video: 'none',
+      top_categories: [{ tag: { slug: 'news', name: 'N' }, articles: [] }, { tag: {} }, 3],
+    });
+    expect(home.featured).toEqual({ language: 'dv', post_2: aPostSummary({ id: 2 }) });
+    expect(home.recent.map((s) => s.id)).toEqual([5]);
+    expect(home.video).toEqual([]);
+    expect(home.top_categories).toEqual([
+      { tag: { id: '', slug: 'news', name: 'N' }, articles: [] },
+    ]);
+  });
+
+  it('menu: entries without a slug drop out; anything but a list is an empty menu', () => {
+    expect(readMenu([{ slug: 'a', name: 'A' }, { name: 'B' }, 'c'])).toEqual([
+      { slug: 'a', name: 'A' },
+    ]);
+    expect(readMenu({ slug: 'a' })).toEqual([]);
+  });
+
+  it('ads: placements keep their file names and lose anything else', () => {
+    expect(readAdsDocument({ link: 'L/', ads: { home: ['h.jpg', 3], splash: 'x' } })).toEqual({
+      link: 'L/',
+      ads: { splash: [], home: ['h.jpg'], detail: [] },
+    });
+  });
+});
+
+/** Arbitrary JSON under the members a document has, so readers meet every wrong type. */
+const shaped = (...members: string[]) =>
+  fc.dictionary(fc.constantFrom(...members), fc.jsonValue(), { maxKeys: members.length });
+
+const summary = shaped('id', 'image', 'heading', 'published_at', 'comments_count');
+
+const anySuccess: fc.Arbitrary<UnknownAction> = fc.oneof(
+  fc
+    .record({
+      featured: fc.oneof(shaped('language', 'post_1', 'post_2'), fc.jsonValue()),
+      recent: fc.oneof(fc.array(summary), fc.jsonValue()),
+      top_categories: fc.array(
+        fc.record({ tag: shaped('id', 'slug', 'name'), articles: fc.jsonValue() }),
+      ),
+    })
+    .map((p) => A.homeSuccess(p as never)),
+  fc
+    .record({
+      post: shaped('id', 'language', 'heading', 'show_author', 'authors', 'maintag'),
+      content: fc.oneof(
+        fc.jsonValue().map((v) => JSON.stringify(v)),
+        fc.string(),
+        fc.jsonValue(),
+      ),
+    })
+    .map(({ post, content }) => A.postSuccess({ id: 1, ...post, content } as never)),
+  fc
+    .oneof(fc.record({ data: fc.array(summary) }), fc.jsonValue())
+    .map((p) => A.tagSuccess(p as never)),
+  shaped('url', 'providerName', 'code').map((p) => A.embedSuccess(p as never)),
+  fc.oneof(fc.array(shaped('slug', 'name')), fc.jsonValue()).map((p) => A.menuSuccess(p as never)),
+  fc
+    .record({
+      link: fc.jsonValue(),
+      ads: fc.oneof(shaped('splash', 'home', 'detail'), fc.jsonValue()),
+    })
+    .map((p) => A.adsSuccess(p as never)),
+  fc.jsonValue().map((p) => A.postSuccess(p as never)),
+);
+
+function undefinedOrNaN(value: unknown, path = 'state'): string | null {
+  if (value === undefined || Number.isNaN(value)) return path;
+  if (typeof value === 'object' && value !== null) {
+    for (const [key, member] of Object.entries(value)) {
+      const found = undefinedOrNaN(member, `${path}.${key}`);
+      if (found !== null) return found;
+    }
+  }
+  return null;
+}
+
+describe('whatever a document holds', () => {
+  it('no success makes a reducer throw, and the store holds no undefined or NaN', () => {
+    fc.assert(
+      fc.property(fc.array(anySuccess, { maxLength: 6 }), (actions) => {
+        let state: RootState = rootReducer(undefined, A.tagRequest({ lang: 'dv', tag: 'news' }));
+        for (const action of [A.tagRequest({ lang: 'dv', tag: 'x' }), ...actions]) {
+          state = rootReducer(state, action);
+        }
+        const { nav: _nav, ...content } = state;
+        expect(undefinedOrNaN(content)).toBeNull();
+      }),
+      { numRuns: 300 },
+    );
+  });
+});

@@ -1,0 +1,225 @@
+// Readers turn untrusted JSON from the news service into the typed documents the app holds.
+// They never throw. A missing or mistyped member takes a safe empty value ('' for texts,
+// [] for lists, null for optional records); a list entry that lacks what identifies it
+// (a story without an id, a menu entry or category without a slug) is dropped, since
+// nothing could open it. The output holds only the members the app reads.
+import type {
+  AdPlacements,
+  AdsDocument,
+  Author,
+  CategorySection,
+  CommentsCount,
+  ContentBlock,
+  EmbedRecord,
+  HomeDocument,
+  HomeFeatured,
+  MainTag,
+  MediaEntry,
+  MenuItem,
+  Post,
+  PostDocument,
+  PostId,
+  PostSummary,
+  TagListing,
+} from './documents';
+
+type JsonRecord = { readonly [key: string]: unknown };
+
+export function isRecord(value: unknown): value is JsonRecord {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+const text = (value: unknown): string => (typeof value === 'string' ? value : '');
+
+const record = (value: unknown): JsonRecord => (isRecord(value) ? value : {});
+
+function listOf<T>(value: unknown, read: (entry: unknown) => T | null): T[] {
+  if (!Array.isArray(value)) return [];
+  const out: T[] = [];
+  for (const entry of value) {
+    const item = read(entry);
+    if (item !== null) out.push(item);
+  }
+  return out;
+}
+
+const texts = (value: unknown): string[] =>
+  listOf(value, (entry) => (typeof entry === 'string' ? entry : null));
+
+/** A post id as the service may send it: a finite number or a non-empty text. */
+export function readPostId(value: unknown): PostId | null {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : null;
+  if (typeof value === 'string') return value !== '' ? value : null;
+  return null;
+}
+
+function readCommentsCount(value: unknown): CommentsCount {
+  if (!isRecord(value)) return null;
+  const { aggregate } = value;
+  return typeof aggregate === 'number' && Number.isFinite(aggregate) ? { aggregate } : null;
+}
+
+export function readPostSummary(value: unknown): PostSummary | null {
+  if (!isRecord(value)) return null;
+  const id = readPostId(value.id);
+  if (id === null) return null;
+  return {
+    id,
+    image: text(value.image),
+    heading: text(value.heading),
+    published_at: text(value.published_at),
+    comments_count: readCommentsCount(value.comments_count),
+  };
+}
+
+const summaries = (value: unknown): PostSummary[] => listOf(value, readPostSummary);
+
+const SLOTS = ['post_1', 'post_2', 'post_3', 'post_4', 'post_5', 'post_6', 'post_7'] as const;
+
+function readFeatured(value: unknown): HomeFeatured {
+  const source = record(value);
+  const featured: HomeFeatured = { language: text(source.language) };
+  for (const slot of SLOTS) {
+    const summary = readPostSummary(source[slot]);
+    if (summary !== null) featured[slot] = summary;
+  }
+  return featured;
+}
+
+export function readCategorySection(value: unknown): CategorySection | null {
+  if (!isRecord(value) || !isRecord(value.tag)) return null;
+  const { tag } = value;
+  const slug = text(tag.slug);
+  if (slug === '') return null;
+  return {
+    tag: { id: readPostId(tag.id) ?? '', slug, name: text(tag.name) },
+    articles: summaries(value.articles),
+  };
+}
+
+export function readHomeDocument(value: unknown): HomeDocument {
+  const source = record(value);
+  return {
+    featured: readFeatured(source.featured),
+    recent: summaries(source.recent),
+    video: summaries(source.video),
+    photo: summaries(source.photo),
+    top_categories: listOf(source.top_categories, readCategorySection),
+    bottom_categories: listOf(source.bottom_categories, readCategorySection),
+  };
+}
+
+export function readTagListing(value: unknown): TagListing {
+  return { data: summaries(record(value).data) };
+}
+
+function readNames(value: unknown): Author & MainTag {
+  const source = record(value);
+  return { name: text(source.name), name_en: text(source.name_en) };
+}
+
+function readShowAuthor(value: unknown): PostDocument['show_author'] {
+  return typeof value === 'number' || typeof value === 'string' || typeof value === 'boolean'
+    ? value
+    : 0;
+}
+
+/** The post as sent; null when it has no usable id or its `content` is not text. */
+export function readPostDocument(value: unknown): PostDocument | null {
+  if (!isRecord(value)) return null;
+  const id = readPostId(value.id);
+  if (id === null || typeof value.content !== 'string') return null;
+  return {
+    id,
+    language: text(value.language),
+    heading: text(value.heading),
+    heading_latin: text(value.heading_latin),
+    show_author: readShowAuthor(value.show_author),
+    authors: listOf(value.authors, (entry) => (isRecord(entry) ? readNames(entry) : null)),
+    maintag: readNames(value.maintag),
+    published_at: text(value.published_at),
+    content: value.content,
+  };
+}
+
+function readMediaEntry(value: unknown): MediaEntry | null {
+  if (!isRecord(value)) return null;
+  const fileName = text(value.file_name);
+  if (fileName === '') return null;
+  return { file_name: fileName, caption: typeof value.caption === 'string' ? value.caption : null };
+}
+
+/**
+ * One body block. A known type whose value cannot be shown is dropped; an unknown type is
+ * kept (it shows nothing) without its value, which nobody reads.
+ */
+export function readContentBlock(value: unknown): ContentBlock | null {
+  if (!isRecord(value) || typeof value.type !== 'string') return null;
+  const { type } = value;
+  switch (type) {
+    case 'text':
+      return typeof value.value === 'string' ? { type, value: value.value } : null;
+    case 'media':
+      return Array.isArray(value.value)
+        ? { type, value: listOf(value.value, readMediaEntry) }
+        : null;
+    case 'embed': {
+      const url = isRecord(value.value) ? value.value.url : undefined;
+      return typeof url === 'string' && url !== '' ? { type, value: { url } } : null;
+    }
+    default:
+      return { type, value: null };
+  }
+}
+
+/** Decodes a post's `content` text; null when it is not JSON or not a list. */
+export function decodeContent(content: string): ContentBlock[] | null {
+  let decoded: unknown;
+  try {
+    decoded = JSON.parse(content);
+  } catch {
+    return null;
+  }
+  return Array.isArray(decoded) ? listOf(decoded, readContentBlock) : null;
+}
+
+/** A post as the store holds it, or null when the document cannot be one. */
+export function readPost(value: unknown): Post | null {
+  const document = readPostDocument(value);
+  if (document === null) return null;
+  const content = decodeContent(document.content);
+  return content === null ? null : { ...document, content };
+}
+
+export function readEmbedRecord(value: unknown): EmbedRecord {
+  const source = record(value);
+  return {
+    url: text(source.url),
+    providerName: text(source.providerName),
+    code: text(source.code),
+  };
+}
+
+export function readMenuItem(value: unknown): MenuItem | null {
+  if (!isRecord(value)) return null;
+  const slug = text(value.slug);
+  return slug === '' ? null : { slug, name: text(value.name) };
+}
+
+export function readMenu(value: unknown): MenuItem[] {
+  return listOf(value, readMenuItem);
+}
+
+export type ReadAdsDocument = AdsDocument & { link: string | null; ads: Required<AdPlacements> };
+
+function readPlacements(value: unknown): Required<AdPlacements> {
+  const source = record(value);
+  return { splash: texts(source.splash), home: texts(source.home), detail: texts(source.detail) };
+}
+
+/** An empty or missing `link` reads as null: no ad shows without it. */
+export function readAdsDocument(value: unknown): ReadAdsDocument {
+  const source = record(value);
+  const link = text(source.link);
+  return { link: link === '' ? null : link, ads: readPlacements(source.ads) };
+}

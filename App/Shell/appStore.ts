@@ -1,0 +1,4 @@
+import { buildStore } from '../Store/store';
+
+/** The one store of the process, built when the app's code loads; every AppRoot shares it. */
+export const store = buildStore();

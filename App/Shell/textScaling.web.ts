@@ -1,0 +1,3 @@
+// Browsers scale text with the page zoom and react-native-web ignores `allowFontScaling`, so there
+// is no default to set.
+export function setDefaultTextScaling(_allow: boolean): void {}

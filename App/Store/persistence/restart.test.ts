@@ -1,0 +1,119 @@
+import { AppState } from 'react-native';
+
+import type { ApiResponse, NewsClient } from '../../Services/api';
+import {
+  aHomeDocument,
+  aMenu,
+  anAdsDocument,
+  aPostDocument,
+  aTagListing,
+} from '../../Services/testing/documents';
+import * as A from '../actions';
+import { buildStore } from '../store';
+import { createMemoryStorage } from './memoryStorage';
+import { persistenceOf } from './updateReducers';
+
+// The service answers every request with the article or listing it was asked for.
+let homeLead = 77;
+const answer = (data: unknown): Promise<ApiResponse> => Promise.resolve({ ok: true, data });
+const client: NewsClient = {
+  getHome: () => answer(aHomeDocument('dv', homeLead)),
+  getTag: (_lang, tag) => answer(aTagListing(tag === 'video' ? 31 : 32)),
+  getPost: (id) => answer(aPostDocument(id)),
+  getEmbed: () => Promise.resolve({ ok: false }),
+  getMenu: () => answer(aMenu('news', 'sport')),
+  getAds: () => answer(anAdsDocument()),
+  getRoot: () => Promise.resolve({ ok: false }),
+};
+
+const launches: ReturnType<typeof buildStore>[] = [];
+function launch(storage: ReturnType<typeof createMemoryStorage>) {
+  const store = buildStore({ storage, client });
+  launches.push(store);
+  const persistence = persistenceOf(store);
+  if (!persistence) throw new Error('buildStore started no persistence');
+  return { store, persistence };
+}
+
+afterEach(() => {
+  homeLead = 77;
+  for (const store of launches.splice(0)) persistenceOf(store)?.stop();
+});
+
+/** Resolves once the store's state satisfies `check`. */
+function until(store: ReturnType<typeof buildStore>, check: () => boolean): Promise<void> {
+  return new Promise((resolve) => {
+    if (check()) return resolve();
+    const stop = store.subscribe(() => {
+      if (check()) {
+        stop();
+        resolve();
+      }
+    });
+  });
+}
+
+describe('a restart', () => {
+  it('shows what the last run fetched, before the network answers', async () => {
+    const storage = createMemoryStorage();
+    const first = launch(storage);
+    await first.persistence.whenRestored();
+    first.store.dispatch(A.homeRequest('dv'));
+    first.store.dispatch(A.postRequest(12));
+    first.store.dispatch(A.tagRequest({ lang: 'dv', tag: 'video' }));
+    first.store.dispatch(A.menuRequest());
+    first.store.dispatch(A.adsRequest());
+    first.store.dispatch(A.embedRequest('https://www.youtube.com/watch?v=abc'));
+    await until(first.store, () => {
+      const s = first.store.getState();
+      return ![s.home, s.post, s.tag, s.menu, s.ads].some((slice) => slice.fetching);
+    });
+    await first.persistence.flush();
+    const before = first.store.getState();
+    first.persistence.stop();
+
+    const second = launch(storage);
+    expect(second.store.getState().home.dv).toBeNull();
+    await second.persistence.whenRestored();
+    const after = second.store.getState();
+    expect(after.home.dv).toEqual(before.home.dv);
+    expect(after.home.dv?.featured.post_1?.id).toBe(77);
+    expect(after.post.posts['12'].content).toEqual(before.post.posts['12'].content);
+    expect(Array.isArray(after.post.posts['12'].content)).toBe(true);
+    expect(after.tag.tags.video).toEqual(aTagListing(31));
+    expect(after.menu.items).toEqual(aMenu('news', 'sport'));
+    expect(after.ads).toEqual(before.ads);
+    expect(after.embed.links).toEqual({});
+    expect(after.nav).toEqual(before.nav);
+    expect(Object.isFrozen(after.post.posts['12'].content[0])).toBe(true);
+
+    // A fresh answer replaces the restored content as it arrives.
+    homeLead = 78;
+    second.store.dispatch(A.homeRequest('dv'));
+    await until(second.store, () => second.store.getState().home.dv?.featured.post_1?.id === 78);
+  });
+
+  it('writes what is pending when the app goes to the background', async () => {
+    const listeners: ((status: string) => void)[] = [];
+    const spy = jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
+      listeners.push(listener as (status: string) => void);
+      return { remove: () => listeners.splice(listeners.indexOf(listener as never), 1) };
+    });
+    try {
+      const storage = createMemoryStorage();
+      const { store, persistence } = launch(storage);
+      await persistence.whenRestored();
+      store.dispatch(A.menuSuccess(aMenu('news')));
+      for (const listener of listeners) listener('active');
+      await new Promise<void>((resolve) => setImmediate(resolve));
+      expect(storage.entries.has('primary:menu')).toBe(false);
+      for (const listener of listeners) listener('background');
+      await new Promise<void>((resolve) => setImmediate(resolve));
+      expect(storage.entries.has('primary:menu')).toBe(true);
+      persistence.stop();
+      expect(listeners).toHaveLength(0);
+    } finally {
+      spy.mockRestore();
+    }
+  });
+});

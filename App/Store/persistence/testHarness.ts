@@ -1,0 +1,59 @@
+// A store with the real slices and persistence on a given storage, for the persistence tests.
+import { configureStore, Tuple } from '@reduxjs/toolkit';
+
+import { rootReducer } from '../rootReducer';
+import type { Persistence, PersistenceOptions } from './persister';
+import type { KeyValueStorage } from './storage';
+import { updateReducers } from './updateReducers';
+import { withPersistence } from './withPersistence';
+
+const running: Persistence[] = [];
+
+export function startStore(storage: KeyValueStorage, options: PersistenceOptions = {}) {
+  const store = configureStore({
+    reducer: withPersistence(rootReducer),
+    middleware: () => new Tuple(),
+  });
+  let leaveListener: (() => void) | null = null;
+  const persistence = updateReducers(store, storage, {
+    writeDelayMs: 5,
+    onLeave: (listener) => {
+      leaveListener = listener;
+      return () => {
+        leaveListener = null;
+      };
+    },
+    ...options,
+  });
+  running.push(persistence);
+  return {
+    store,
+    persistence,
+    /** Plays the app going to the background. */
+    leave: () => leaveListener?.(),
+  };
+}
+
+export type TestStore = ReturnType<typeof startStore>['store'];
+
+/** A launch that restores and then shows what it restored. */
+export async function restartOn(storage: KeyValueStorage, options?: PersistenceOptions) {
+  const started = startStore(storage, options);
+  await started.persistence.whenRestored();
+  return started;
+}
+
+/** For afterEach: no timer or listener outlives its test. */
+export function stopAll(): void {
+  for (const persistence of running.splice(0)) persistence.stop();
+}
+
+/** The stored slices of a state, for comparing two stores. */
+export const storedPart = (state: ReturnType<TestStore['getState']>) => ({
+  github: state.github,
+  home: state.home,
+  post: state.post,
+  tag: state.tag,
+  menu: state.menu,
+  ads: state.ads,
+});

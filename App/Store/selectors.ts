@@ -1,0 +1,30 @@
+// Typed selectors for the screens. Each returns a value held in the store (or a constant),
+// never a new object, so a bound view redraws only when what it reads has changed.
+import type { MenuItem } from '../Services/documents';
+import type { RootState } from './rootReducer';
+
+export { embedKey, postKey } from './slices/keys';
+
+const NO_MENU_ITEMS: MenuItem[] = [];
+Object.freeze(NO_MENU_ITEMS);
+
+export const selectNav = (state: RootState) => state.nav;
+
+export const selectHomeDv = (state: RootState) => state.home.dv;
+/** `fetching` null counts as false. */
+export const selectHomeFetching = (state: RootState): boolean => state.home.fetching === true;
+
+export const selectPosts = (state: RootState) => state.post.posts;
+
+export const selectTagSlice = (state: RootState) => state.tag;
+export const selectTags = (state: RootState) => state.tag.tags;
+export const selectTagFetching = (state: RootState): boolean => state.tag.fetching === true;
+
+export const selectEmbedLinks = (state: RootState) => state.embed.links;
+
+/** The menu in drawer order; empty until the first menu arrives. */
+export const selectMenuItems = (state: RootState): MenuItem[] =>
+  Array.isArray(state.menu.items) ? state.menu.items : NO_MENU_ITEMS;
+
+export const selectAdsLink = (state: RootState) => state.ads.link;
+export const selectAds = (state: RootState) => state.ads.ads;

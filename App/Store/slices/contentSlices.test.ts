@@ -1,0 +1,263 @@
+import type { Reducer, UnknownAction } from '@reduxjs/toolkit';
+import { md5 } from 'js-md5';
+
+import type { EmbedRecord, Post, PostId, TagListing } from '../../Services/documents';
+import {
+  aHomeDocument,
+  aMenu,
+  anAdsDocument,
+  anEmbedRecord,
+  aPostDocument,
+  aTagListing,
+  someBlocks,
+} from '../../Services/testing/documents';
+import * as A from '../actions';
+import { embedKey, postKey } from '../selectors';
+import { deepFreeze } from '../testing/deepFreeze';
+import { adsReducer } from './ads';
+import { embedReducer } from './embed';
+import { homeReducer } from './home';
+import { menuReducer } from './menu';
+import { postReducer } from './post';
+import type { EmbedSlice, PostSlice, TagSlice } from './state';
+import * as S from './state';
+import { tagReducer } from './tag';
+
+function run<T>(reducer: Reducer<T>, state: T, ...actions: UnknownAction[]): T {
+  return actions.reduce((current, action) => deepFreeze(reducer(current, action)), state);
+}
+
+const range = (count: number) => Array.from({ length: count }, (_, i) => i);
+
+describe('home', () => {
+  it('a Dhivehi front page becomes dv; any other language becomes en and leaves dv alone', () => {
+    const dv = aHomeDocument('dv', 1);
+    const withDv = run(homeReducer, S.initialHome, A.homeRequest('dv'), A.homeSuccess(dv));
+    expect(withDv.dv).toEqual(dv);
+    expect(withDv.payload).toBe(withDv.dv);
+
+    const withEn = run(homeReducer, withDv, A.homeSuccess(aHomeDocument('en', 2)));
+    expect(withEn.dv).toBe(withDv.dv);
+    expect(withEn.en?.featured.post_1?.id).toBe(2);
+
+    const newerDv = run(homeReducer, withEn, A.homeSuccess(aHomeDocument('dv', 3)));
+    expect(newerDv.en).toBe(withEn.en);
+    expect(newerDv.dv?.featured.post_1?.id).toBe(3);
+  });
+
+  it('a page without a language is not taken for the Dhivehi one', () => {
+    const dv = run(homeReducer, S.initialHome, A.homeSuccess(aHomeDocument('dv')));
+    const after = run(homeReducer, dv, A.homeSuccess({ recent: 'junk' } as never));
+    expect(after.dv).toBe(dv.dv);
+    expect(after.en).toEqual({
+      featured: { language: '' },
+      recent: [],
+      video: [],
+      photo: [],
+      top_categories: [],
+      bottom_categories: [],
+    });
+  });
+});
+
+describe('menu and ads', () => {
+  it('the menu success puts the list in items, in order', () => {
+    const after = run(menuReducer, S.initialMenu, A.menuSuccess(aMenu('b', 'a')));
+    expect(after.items).toEqual(aMenu('b', 'a'));
+  });
+
+  it('the ads success takes link and ads from the feed', () => {
+    const after = run(adsReducer, S.initialAds, A.adsSuccess(anAdsDocument('https://ads.test/')));
+    expect(after.link).toBe('https://ads.test/');
+    expect(after.ads).toEqual(anAdsDocument().ads);
+  });
+
+  it.each<[string, unknown]>([
+    ['absent', undefined],
+    ['null', null],
+    ['empty', ''],
+  ])('an ads feed whose link is %s leaves no link, so no ad shows', (_label, link) => {
+    const after = run(adsReducer, S.initialAds, A.adsSuccess({ link, ads: {} } as never));
+    expect(after.link).toBeNull();
+  });
+});
+
+describe('post cache', () => {
+  const withPosts = (count: number): PostSlice => {
+    const posts: Record<string, Post> = {};
+    for (const i of range(count)) {
+      posts[String(1000 + i)] = { ...aPostDocument(1000 + i), content: [] };
+    }
+    return deepFreeze({ ...S.initialPost, posts });
+  };
+
+  it('decodes the content text into blocks, in the cache and in payload alike', () => {
+    const after = run(
+      postReducer,
+      S.initialPost,
+      A.postRequest(123),
+      A.postSuccess(aPostDocument()),
+    );
+    expect(after.posts['123'].content).toEqual(someBlocks());
+    expect(after.payload).toBe(after.posts['123']);
+    expect(after.data).toBe(123);
+  });
+
+  it.each<[string, PostId, PostId]>([
+    ['number then text', 123, '123'],
+    ['text then number', '123', 123],
+  ])('ids compare by their decimal text (%s)', (_label, first, second) => {
+    const once = run(postReducer, S.initialPost, A.postSuccess(aPostDocument(first)));
+    const twice = run(
+      postReducer,
+      once,
+      A.postSuccess(aPostDocument(second, { heading: 'އާ ސުރުޚީ' })),
+    );
+    expect(Object.keys(twice.posts)).toEqual(['123']);
+    expect(twice.posts[postKey(first)].heading).toBe('އާ ސުރުޚީ');
+    expect(postKey(first)).toBe(postKey(second));
+  });
+
+  it.each<[number, string, number]>([
+    [80, 'a new id', 81],
+    [81, 'a new id', 1],
+    [82, 'a new id', 1],
+    [81, 'a cached id', 1],
+    [80, 'a cached id', 80],
+  ])('holding %i, a success for %s leaves %i', (count, which, expected) => {
+    const before = withPosts(count);
+    const id = which === 'a new id' ? 1 : 1000;
+    const after = run(postReducer, before, A.postSuccess(aPostDocument(id)));
+    expect(Object.keys(after.posts)).toHaveLength(expected);
+    expect(after.posts[postKey(id)].content).toEqual(someBlocks());
+    if (expected > 1) expect(after.posts['1001']).toBe(before.posts['1001']);
+  });
+
+  it.each<[string, unknown]>([
+    ['not JSON', '[{"type":"text",'],
+    ['JSON but not a list', '{"type":"text","value":"x"}'],
+    ['not text', [{ type: 'text', value: 'x' }]],
+    ['missing', undefined],
+  ])('an article whose content is %s counts as a failure of the request', (_label, content) => {
+    const before = run(postReducer, withPosts(3), A.postRequest(7));
+    const after = run(
+      postReducer,
+      before,
+      A.postSuccess({ ...aPostDocument(7), content } as never),
+    );
+    expect(after).toMatchObject({ fetching: false, error: true, payload: null, data: 7 });
+    expect(after.posts).toBe(before.posts);
+  });
+
+  it.each<[string, unknown]>([
+    ['missing', undefined],
+    ['an object', { n: 1 }],
+    ['empty text', ''],
+    ['the prototype key', '__proto__'],
+  ])('an article whose id is %s cannot be cached and counts as a failure', (_label, id) => {
+    const before = withPosts(2);
+    const after = run(postReducer, before, A.postSuccess({ ...aPostDocument(), id } as never));
+    expect(after.error).toBe(true);
+    expect(after.posts).toBe(before.posts);
+    expect(Object.getPrototypeOf(after.posts)).toBe(Object.prototype);
+  });
+
+  it('keeps the blocks it can show and drops the ones it cannot', () => {
+    const content = JSON.stringify([
+      { type: 'text', value: 'ok' },
+      { type: 'text', value: 5 },
+      { type: 'media', value: [{ file_name: 'a.jpg' }, { caption: 'no file' }, 'junk'] },
+      { type: 'embed', value: {} },
+      { type: 'poll', value: { deep: [1, 2] } },
+      null,
+      'text',
+    ]);
+    const after = run(postReducer, S.initialPost, A.postSuccess(aPostDocument(1, { content })));
+    expect(after.posts['1'].content).toEqual([
+      { type: 'text', value: 'ok' },
+      { type: 'media', value: [{ file_name: 'a.jpg', caption: null }] },
+      { type: 'poll', value: null },
+    ]);
+  });
+});
+
+describe('tag cache', () => {
+  const withTags = (count: number): TagSlice => {
+    const tags: Record<string, TagListing> = {};
+    for (const i of range(count)) tags[`slug-${i}`] = aTagListing(i);
+    return deepFreeze({ ...S.initialTag, tags });
+  };
+  const fetch = (state: TagSlice, tag: string, listing = aTagListing(99)) =>
+    run(tagReducer, state, A.tagRequest({ lang: 'dv', tag }), A.tagSuccess(listing));
+
+  it('keys the listing by the slug of the last request, not by anything in the listing', () => {
+    const after = fetch(S.initialTag, 'video');
+    expect(after.tags.video).toEqual(aTagListing(99));
+    expect(after.data).toEqual({ lang: 'dv', tag: 'video' });
+  });
+
+  it('a refresh puts the fresh listing in place of the cached one', () => {
+    const before = withTags(2);
+    const after = fetch(before, 'slug-1', aTagListing(5));
+    expect(after.tags['slug-1']).toEqual(aTagListing(5));
+    expect(after.tags['slug-0']).toBe(before.tags['slug-0']);
+  });
+
+  it.each<[number, number]>([
+    [80, 81],
+    [81, 1],
+    [82, 1],
+  ])('holding %i listings, a success for a new slug leaves %i', (count, expected) => {
+    const after = fetch(withTags(count), 'fresh');
+    expect(Object.keys(after.tags)).toHaveLength(expected);
+    expect(after.tags.fresh).toEqual(aTagListing(99));
+  });
+
+  it('a success with no request behind it stores the payload but no cache entry', () => {
+    const before = withTags(1);
+    const after = run(tagReducer, before, A.tagSuccess(aTagListing(1)));
+    expect(after.payload).toEqual(aTagListing(1));
+    expect(after.tags).toBe(before.tags);
+  });
+});
+
+describe('embed cache', () => {
+  const withLinks = (count: number): EmbedSlice => {
+    const links: Record<string, EmbedRecord> = {};
+    for (const i of range(count)) {
+      const url = `https://example.test/${i}`;
+      links[embedKey(url)] = anEmbedRecord(url);
+    }
+    return deepFreeze({ ...S.initialEmbed, links });
+  };
+
+  it('keys the record by the MD5 of its own url', () => {
+    const url = 'https://www.youtube.com/watch?v=abc&t=10';
+    const after = run(embedReducer, S.initialEmbed, A.embedSuccess(anEmbedRecord(url)));
+    expect(embedKey(url)).toBe(md5(url));
+    expect(embedKey(url)).toMatch(/^[0-9a-f]{32}$/);
+    expect(after.links[embedKey(url)]).toEqual(anEmbedRecord(url));
+  });
+
+  it('a record whose url differs from the requested one is found under its own url only', () => {
+    const asked = 'https://example.test/asked';
+    const after = run(
+      embedReducer,
+      S.initialEmbed,
+      A.embedRequest(asked),
+      A.embedSuccess(anEmbedRecord('https://example.test/other')),
+    );
+    expect(after.links[embedKey(asked)]).toBeUndefined();
+    expect(after.links[embedKey('https://example.test/other')]).toBeDefined();
+  });
+
+  it.each<[number, number]>([
+    [10, 11],
+    [11, 1],
+    [12, 1],
+  ])('holding %i records, the next success leaves %i', (count, expected) => {
+    const after = run(embedReducer, withLinks(count), A.embedSuccess(anEmbedRecord('new')));
+    expect(Object.keys(after.links)).toHaveLength(expected);
+    expect(after.links[embedKey('new')]).toBeDefined();
+  });
+});

@@ -1,0 +1,21 @@
+import { createReducer } from '@reduxjs/toolkit';
+
+import { readEmbedRecord } from '../../Services/readers';
+import { embedFailure, embedRequest, embedSuccess } from '../actions';
+import { embedKey } from './keys';
+import { markFailed, markRequested, markSucceeded, putLimited } from './request';
+import { initialEmbed } from './state';
+
+export const LINKS_LIMIT = 10;
+
+export const embedReducer = createReducer(initialEmbed, (builder) => {
+  builder
+    .addCase(embedRequest, (state, action) => markRequested(state, action.data))
+    .addCase(embedSuccess, (state, action) => {
+      const record = readEmbedRecord(action.payload);
+      markSucceeded(state, record);
+      // Keyed by the address the service sent back, which is how the embed view looks it up.
+      putLimited(state.links, embedKey(record.url), record, LINKS_LIMIT);
+    })
+    .addCase(embedFailure, (state) => markFailed(state));
+});

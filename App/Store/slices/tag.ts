@@ -1,0 +1,23 @@
+import { createReducer } from '@reduxjs/toolkit';
+
+import { readTagListing } from '../../Services/readers';
+import { tagFailure, tagRequest, tagSuccess } from '../actions';
+import { isCacheKey, markFailed, markRequested, markSucceeded, putLimited } from './request';
+import { initialTag } from './state';
+
+export const TAGS_LIMIT = 80;
+
+export const tagReducer = createReducer(initialTag, (builder) => {
+  builder
+    .addCase(tagRequest, (state, action) => markRequested(state, action.data))
+    .addCase(tagSuccess, (state, action) => {
+      const listing = readTagListing(action.payload);
+      markSucceeded(state, listing);
+      // The listing answers the last tag request (latest wins), so its slug is the key.
+      const slug: unknown = state.data?.tag;
+      if (typeof slug === 'string' && isCacheKey(slug)) {
+        putLimited(state.tags, slug, listing, TAGS_LIMIT);
+      }
+    })
+    .addCase(tagFailure, (state) => markFailed(state));
+});

@@ -1,0 +1,78 @@
+// Serves an exported web app: its files with their content types, and index.html for every
+// other path without a file extension, so the app's own routes load on reload.
+import { readFile, stat } from 'node:fs/promises';
+import path from 'node:path';
+
+import { errorReply, fileReply, type Reply, textReply } from './reply';
+
+const CONTENT_TYPES: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.mjs': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.map': 'application/json; charset=utf-8',
+  '.txt': 'text/plain; charset=utf-8',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.gif': 'image/gif',
+  '.webp': 'image/webp',
+  '.svg': 'image/svg+xml',
+  '.ico': 'image/x-icon',
+  '.ttf': 'font/ttf',
+  '.otf': 'font/otf',
+  '.woff': 'font/woff',
+  '.woff2': 'font/woff2',
+  '.wasm': 'application/wasm',
+};
+
+export function contentTypeOf(file: string): string {
+  return CONTENT_TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
+}
+
+async function isFile(file: string): Promise<boolean> {
+  try {
+    return (await stat(file)).isFile();
+  } catch {
+    return false;
+  }
+}
+
+function notBuilt(root: string): Reply {
+  return textReply(
+    503,
+    '<!DOCTYPE html><meta charset="utf-8"><title>Web app not built</title>' +
+      '<p>The web app has not been exported to ' +
+      root.replace(/[&<>"']/g, '') +
+      ' yet. Run <code>npm run build:web</code> (or <code>npm start</code>, which builds it).</p>',
+    'text/html',
+  );
+}
+
+/** Answers a request for `pathname` (as sent, percent-encoded) from the export in `root`. */
+export async function answerWebApp(root: string, pathname: string): Promise<Reply> {
+  let decoded: string;
+  try {
+    decoded = decodeURIComponent(pathname);
+  } catch {
+    return errorReply(400, 'The path holds a malformed percent-encoding.');
+  }
+  // Resolve inside the export only: no "..", no hidden files, no NUL.
+  const relative = path.posix.normalize(decoded).replace(/^\/+/, '');
+  const segments = relative.split('/');
+  if (decoded.includes('\0') || segments.some((s) => s === '..' || s.startsWith('.'))) {
+    return errorReply(404, `No file ${pathname}`);
+  }
+  const base = path.resolve(root);
+  const file = path.resolve(base, relative);
+  if (file !== base && !file.startsWith(base + path.sep)) return errorReply(404, `No file ${pathname}`);
+
+  const index = path.join(base, 'index.html');
+  if (relative !== '' && (await isFile(file))) {
+    return fileReply(await readFile(file), contentTypeOf(file));
+  }
+  if (path.extname(relative) !== '') return errorReply(404, `No file ${pathname}`);
+  if (!(await isFile(index))) return notBuilt(base);
+  return fileReply(await readFile(index), CONTENT_TYPES['.html']);
+}

@@ -120,7 +120,7 @@ export const articles: readonly ArticleSeed[] = [
   {
     id: 204105,
     language: 'dv',
-    tags: ['news', 'environment'],
+    tags: ['news', 'environment', 'report'],
     heading: 'އަތޮޅުތަކަށް ބޯފެން ފޯރުކޮށްދިނުމުގެ މަޝްރޫޢު ނިމުމާ ގާތަށް',
     headingLatin: 'Atholhuthakah boafen foarukohdhinumuge mashroou nimumaa gaathah',
     minutesAgo: 95,
@@ -503,7 +503,7 @@ export const articles: readonly ArticleSeed[] = [
   {
     id: 204124,
     language: 'dv',
-    tags: ['health'],
+    tags: ['health', 'report'],
     heading: 'އައިޖީއެމްއެޗުގައި ކެންސަރު ފަރުވާ ދޭ އާ ޔުނިޓެއް ހުޅުވައިފި',
     headingLatin: 'IGMH gai cancer faruvaa dhey aa unit eh hulhuvaifi',
     minutesAgo: 13 * HOUR,

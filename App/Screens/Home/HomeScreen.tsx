@@ -2,7 +2,6 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 
 import AdBanner from '../../Components/Ads/AdBanner';
 import { RefreshableScrollView } from '../../Components/RefreshControl/RefreshableScrollView';
-import { navigate } from '../../Navigation/actions';
 import type { Navigation, ScreenProps } from '../../Navigation/types';
 import { push } from '../../Push/push';
 import type { OpenResult, PushTags } from '../../Push/types';
@@ -10,6 +9,7 @@ import { adsRequest, homeRequest } from '../../Store/actions';
 import { useAppDispatch, useAppSelector } from '../../Store/hooks';
 import { selectHomeDv, selectHomeFetching } from '../../Store/selectors';
 import { MoreStories, TopStories } from './HomeSections';
+import { openedNavigation } from './openedNavigation';
 import styles from './styles';
 
 // The front page is always the Dhivehi one.
@@ -19,13 +19,6 @@ const DEFAULT_TAGS = { latest: true, breaking: true } as const;
 
 const hasTags = (tags: PushTags | null | undefined): boolean =>
   tags !== null && tags !== undefined && Object.keys(tags).length > 0;
-
-/** The navigation a tapped notification asks for: its article on the Home tab, or none. */
-export function openedNavigation(result: OpenResult | null | undefined) {
-  const id = result?.notification?.payload?.additionalData?.id;
-  if (id === undefined || id === null || id === '') return null;
-  return navigate('Home', undefined, navigate('DetailScreen', { id }));
-}
 
 /** The screen's one push subscription: taken before its first drawing, dropped on removal. */
 function useNotificationTaps(navigation: Navigation<'HomeScreen'>) {

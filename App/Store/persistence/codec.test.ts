@@ -5,7 +5,10 @@ import { decodeItem, decodeSlice, encodeItem, encodeSlice } from './codec';
 import { storageTransform } from './transform';
 
 const aStoreValue = () =>
-  freeze({ data: 5, posts: { 5: { ...aPostDocument(5), content: someBlocks() } }, error: null }, true);
+  freeze(
+    { data: 5, posts: { 5: { ...aPostDocument(5), content: someBlocks() } }, error: null },
+    true,
+  );
 
 const isDeepFrozen = (value: unknown): boolean =>
   value === null ||
@@ -42,7 +45,10 @@ describe('storageTransform', () => {
 
 describe('slice entries', () => {
   it('keep the fields and the listed item keys', () => {
-    const text = encodeSlice({ data: { lang: 'dv', tag: 'news' }, fetching: true }, ['news', 'ސިޔާސީ']);
+    const text = encodeSlice({ data: { lang: 'dv', tag: 'news' }, fetching: true }, [
+      'news',
+      'ސިޔާސީ',
+    ]);
     expect(decodeSlice(text, true)).toEqual({
       fields: { data: { lang: 'dv', tag: 'news' }, fetching: true },
       items: ['news', 'ސިޔާސީ'],
@@ -63,8 +69,9 @@ describe('slice entries', () => {
     expect(decodeSlice(text, withItems)).toBeNull();
   });
 
-  it('a repeated key is listed once', () => {
-    expect(decodeSlice('{"slice":{},"items":["1","2","1"]}', true)?.items).toEqual(['1', '2']);
+  it('a repeated key is listed once, and a key that no cache can hold not at all', () => {
+    const text = '{"slice":{},"items":["1","2","1","__proto__"]}';
+    expect(decodeSlice(text, true)?.items).toEqual(['1', '2']);
   });
 });
 

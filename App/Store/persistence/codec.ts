@@ -1,4 +1,5 @@
 // The stored form of slices and cache items. Anything that does not decode counts as absent.
+import { isCacheKey } from '../slices/request';
 import { storeConfig } from './config';
 
 export type Fields = Readonly<Record<string, unknown>>;
@@ -31,7 +32,7 @@ export function decodeSlice(text: string, withItems: boolean): SliceRecord | nul
     if (!Array.isArray(entry.items) || !entry.items.every((key) => typeof key === 'string')) {
       return null;
     }
-    items = [...new Set<string>(entry.items)];
+    items = [...new Set<string>(entry.items)].filter(isCacheKey);
   }
   return { fields: storeConfig.transform.out(entry.slice) as Fields, items };
 }

@@ -72,7 +72,12 @@ describe('mergeSlice', () => {
 
     it('an entry set since start and then dropped by a reset does not come back from storage', () => {
       const stored = postSlice({ 5: aPost(5), 6: aPost(6) });
-      const merged = mergeSlice('post', postSlice({ 9: aPost(9) }), stored, touched([], ['5', '9']));
+      const merged = mergeSlice(
+        'post',
+        postSlice({ 9: aPost(9) }),
+        stored,
+        touched([], ['5', '9']),
+      );
       expect(Object.keys(merged.posts as object)).toEqual(['6', '9']);
     });
 

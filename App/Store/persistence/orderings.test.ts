@@ -106,7 +106,8 @@ function expectedState(run: State, stored: State, initial: State, touched: Set<s
     const i = initial[name as keyof State] as unknown as Record<string, unknown>;
     const slice: Record<string, unknown> = {};
     for (const field of requestFields) slice[field] = touched.has(name) ? r[field] : s[field];
-    for (const field of contentFields[name]) slice[field] = r[field] !== i[field] ? r[field] : s[field];
+    for (const field of contentFields[name])
+      slice[field] = r[field] !== i[field] ? r[field] : s[field];
     const cache = caches[name];
     if (cache) slice[cache] = { ...(s[cache] as object), ...(r[cache] as object) };
     expected[name] = slice;

@@ -60,7 +60,7 @@ export type Persistence = {
   flush(): Promise<void>;
   /** Removes every stored entry; a restore still under way applies nothing. */
   purge(): Promise<void>;
-  /** Stops following the store: no timer or listener is left behind. */
+  /** Stops following the store and writing to storage; no timer or listener is left behind. */
   stop(): void;
 };
 
@@ -178,6 +178,8 @@ export class Persister {
 
   stop(): void {
     this.stopped = true;
+    this.writing = false;
+    this.generation += 1;
     this.clearTimer();
     this.unsubscribe();
     this.stopLeave();
@@ -194,8 +196,9 @@ export class Persister {
     for (const name of storedSlices) {
       if (previous[name] === next[name]) continue;
       changed = true;
-      if (!this.applying && !this.settled.has(name))
+      if (!this.applying && !this.settled.has(name)) {
         this.recordTouched(name, previous[name], next[name]);
+      }
     }
     if (changed && !this.applying) this.schedule();
   }
@@ -258,6 +261,7 @@ export class Persister {
 
   private startWriting(): void {
     for (const name of storedSlices) this.settled.add(name);
+    if (this.stopped) return;
     this.writing = true;
     const state = this.store.getState();
     if (storedSlices.some((name) => state[name] !== this.seen.get(name))) this.schedule();
@@ -270,7 +274,6 @@ export class Persister {
     if (version.ok && version.value !== reducerVersion) {
       // Starting and purging at once: the restore would apply nothing, so only the purge runs.
       // The version is written only once nothing of the old schema is left to restore.
-      this.generation += 1;
       const clean = await this.removeAll();
       this.store.dispatch(purgeAction());
       if (clean) writeUnchecked(this.storage, versionEntry, reducerVersion);

@@ -110,14 +110,24 @@ describe('restoring what the last run stored', () => {
       [],
     ],
     ['a listed article whose entry is missing', drop('primary:post:item:6'), { posts: ['5'] }, []],
-    ['a listed article that does not decode', put('primary:post:item:6', '[]'), { posts: ['5'] }, []],
+    [
+      'a listed article that does not decode',
+      put('primary:post:item:6', '[]'),
+      { posts: ['5'] },
+      [],
+    ],
     [
       'an article no list names',
       put('primary:post:item:7', JSON.stringify({ ...aPostDocument(7), content: [] })),
       {},
       ['primary:post:item:7'],
     ],
-    ['a listing entry that is not a record', put('primary:tag:item:news', '"news"'), { tags: [] }, []],
+    [
+      'a listing entry that is not a record',
+      put('primary:tag:item:news', '"news"'),
+      { tags: [] },
+      [],
+    ],
     [
       'a stored field the store does not know is ignored; a missing one keeps its start value',
       put('primary:ads', sliceText({ link: 'https://other.test/', extra: 1 })),
@@ -189,7 +199,12 @@ describe('restoring what the last run stored', () => {
         }
       });
     });
-    expect(shown(store.getState())).toEqual({ ...everythingShown, posts: [], postData: null, tags: [] });
+    expect(shown(store.getState())).toEqual({
+      ...everythingShown,
+      posts: [],
+      postData: null,
+      tags: [],
+    });
     releaseCaches();
     await persistence.whenRestored();
     expect(shown(store.getState())).toEqual(everythingShown);
@@ -207,7 +222,13 @@ describe('the schema version', () => {
   it.each<Case>([
     ['missing: first launch', null, {}, false, false],
     ['an older one', '34.0', {}, false, false],
-    ['an older one, on a storage that cannot list its keys', '34.0', { listing: false, multi: false }, false, false],
+    [
+      'an older one, on a storage that cannot list its keys',
+      '34.0',
+      { listing: false, multi: false },
+      false,
+      false,
+    ],
     ['one equal as a number but not as text', '35', {}, false, false],
     ['the same', '35.0', {}, false, true],
     ['one that cannot be read', '35.0', {}, true, true],

@@ -142,7 +142,10 @@ describe('what is written', () => {
       store.dispatch(A.postRequest(9000));
       store.dispatch(A.postSuccess(anArticle(9000, 20)));
       await persistence.flush();
-      expect(keysWritten(storage.writes)).toEqual(['set primary:post:item:9000', 'set primary:post']);
+      expect(keysWritten(storage.writes)).toEqual([
+        'set primary:post:item:9000',
+        'set primary:post',
+      ]);
       const sizes = Object.fromEntries(storage.writes.map((w) => [w.key, w.size]));
       costs.push({ sizes, total: storage.writes.reduce((sum, w) => sum + w.size, 0) });
     }

@@ -1,0 +1,95 @@
+// Exports the web app when its sources or settings changed since the last export into the same
+// folder. The settings are baked into the export, so they are part of what decides.
+import { spawn } from 'node:child_process';
+import { createHash } from 'node:crypto';
+import { existsSync } from 'node:fs';
+import { readdir, readFile, writeFile } from 'node:fs/promises';
+import path from 'node:path';
+
+import { PROJECT_ROOT } from './server';
+
+const FINGERPRINT_FILE = '.build-fingerprint';
+const SOURCE_DIRS = ['App', 'assets'];
+const SOURCE_FILES = [
+  'index.ts',
+  'app.config.ts',
+  'app.json',
+  'config/settings.js',
+  'babel.config.js',
+  'metro.config.js',
+  'tsconfig.json',
+  'package.json',
+  'package-lock.json',
+];
+export const SETTING_VARIABLES = [
+  'NEWS_API_BASE_URL',
+  'NEWS_MEDIA_BASE_URL',
+  'NEWS_SITE_BASE_URL',
+  'PUSH_APP_ID',
+  'YOUTUBE_API_KEY',
+  'ALLOW_TEXT_FONT_SCALING',
+  'NODE_ENV',
+] as const;
+
+type Env = Record<string, string | undefined>;
+
+async function filesUnder(dir: string): Promise<string[]> {
+  if (!existsSync(dir)) return [];
+  const entries = await readdir(dir, { withFileTypes: true, recursive: true });
+  return entries
+    .filter((e) => e.isFile() && !/\.test\.tsx?$/.test(e.name))
+    .map((e) => path.join(e.parentPath ?? e.path, e.name))
+    .sort();
+}
+
+/** A digest of everything that goes into an export: sources, packages and settings. */
+export async function webBuildFingerprint(env: Env): Promise<string> {
+  const hash = createHash('sha256');
+  const files = [
+    ...(await Promise.all(SOURCE_DIRS.map((d) => filesUnder(path.join(PROJECT_ROOT, d))))).flat(),
+    ...SOURCE_FILES.map((f) => path.join(PROJECT_ROOT, f)).filter((f) => existsSync(f)),
+  ];
+  for (const file of files) {
+    hash.update(path.relative(PROJECT_ROOT, file)).update('\0');
+    hash.update(await readFile(file)).update('\0');
+  }
+  for (const name of SETTING_VARIABLES) hash.update(`${name}=${env[name] ?? ''}\0`);
+  return hash.digest('hex');
+}
+
+export type WebBuildOptions = {
+  outDir: string;
+  /** Settings for the export; unset ones take the app's defaults. */
+  env: Env;
+  /** Where the exporter's output goes: shown as it runs, or kept and shown only on failure. */
+  output: 'inherit' | 'on-failure';
+};
+
+/** Exports the web app into `outDir` unless the export there is up to date. Returns whether it built. */
+export async function ensureWebBuild({ outDir, env, output }: WebBuildOptions): Promise<boolean> {
+  const fingerprint = await webBuildFingerprint(env);
+  const stamp = path.join(outDir, FINGERPRINT_FILE);
+  const current = existsSync(stamp) ? (await readFile(stamp, 'utf8')).trim() : '';
+  if (current === fingerprint && existsSync(path.join(outDir, 'index.html'))) return false;
+
+  const expo = path.join(PROJECT_ROOT, 'node_modules', '.bin', 'expo');
+  const args = ['export', '--platform', 'web', '--output-dir', outDir];
+  const child = spawn(expo, args, {
+    cwd: PROJECT_ROOT,
+    env: { ...process.env, ...env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' },
+    stdio: output === 'inherit' ? 'inherit' : 'pipe',
+  });
+  const log: Buffer[] = [];
+  child.stdout?.on('data', (chunk: Buffer) => log.push(chunk));
+  child.stderr?.on('data', (chunk: Buffer) => log.push(chunk));
+  const code = await new Promise<number | null>((resolve, reject) => {
+    child.once('error', reject);
+    child.once('close', resolve);
+  });
+  if (code !== 0) {
+    if (output === 'on-failure') process.stderr.write(Buffer.concat(log));
+    throw new Error(`expo export failed (exit code ${code})`);
+  }
+  await writeFile(stamp, `${fingerprint}\n`);
+  return true;
+}

@@ -320,8 +320,9 @@ async function main() {
 
   await drawWordmarks([
     [
+      // The header draws this 50 wide at its own height, so it is made at that size.
       join(imagesDir, 'logo-with-bg.png'),
-      { width: 200, height: 44, background: PURPLE, fontSize: 30 },
+      { width: 50, height: 32, background: PURPLE, fontSize: 12 },
     ],
     [join(imagesDir, 'top_logo.png'), { width: 200, height: 44, background: null, fontSize: 30 }],
     [join(imagesDir, 'logo.png'), { width: 200, height: 80, background: PURPLE, fontSize: 48 }],

@@ -9,9 +9,9 @@ import type {
   TagListing,
 } from '../App/Services/documents';
 import type { ServicePost } from './documents';
-import { FIXED_NOW, getJson, useService } from './testService';
+import { FIXED_NOW, getJson, serviceForSuite } from './testService';
 
-const service = useService();
+const service = serviceForSuite();
 const api = (path: string) => `${service.current.url}api/v1/${path}`;
 
 async function home(): Promise<HomeDocument> {
@@ -68,7 +68,11 @@ describe('front page', () => {
 
   it('varies comment counts: numbers, zero, null and absent', async () => {
     const counts = summariesOf(await home()).map((s) =>
-      !('comments_count' in s) ? 'absent' : s.comments_count === null ? 'null' : s.comments_count?.aggregate,
+      !('comments_count' in s)
+        ? 'absent'
+        : s.comments_count === null
+          ? 'null'
+          : s.comments_count?.aggregate,
     );
     assert.ok(counts.includes('absent') && counts.includes('null') && counts.includes(0));
     assert.ok(counts.some((c) => typeof c === 'number' && c > 0));
@@ -128,19 +132,46 @@ describe('articles', () => {
     const media = blocks.filter((b) => b.type === 'media') as {
       value: { file_name: string; caption?: string | null }[];
     }[];
-    const captioned = (e: { caption?: string | null }) => typeof e.caption === 'string' && e.caption !== '';
+    const captioned = (e: { caption?: string | null }) =>
+      typeof e.caption === 'string' && e.caption !== '';
     assert.ok(blocks.some((b) => b.type === 'text'));
-    assert.ok(media.some((b) => b.value.length === 1 && captioned(b.value[0])), 'single with caption');
-    assert.ok(media.some((b) => b.value.length === 1 && !captioned(b.value[0])), 'single without');
-    assert.ok(media.some((b) => b.value.length === 0), 'empty media block');
+    assert.ok(
+      media.some((b) => b.value.length === 1 && captioned(b.value[0])),
+      'single with caption',
+    );
+    assert.ok(
+      media.some((b) => b.value.length === 1 && !captioned(b.value[0])),
+      'single without',
+    );
+    assert.ok(
+      media.some((b) => b.value.length === 0),
+      'empty media block',
+    );
     const galleries = media.filter((b) => b.value.length >= 2);
     assert.ok(galleries.every((b) => b.value.length <= 5));
-    assert.ok(galleries.some((b) => b.value.every(captioned)), 'gallery with captions');
-    assert.ok(galleries.some((b) => b.value.every((e) => !captioned(e))), 'gallery without');
-    const embeds = blocks.filter((b) => b.type === 'embed').map((b) => (b.value as { url: string }).url);
-    assert.ok(embeds.some((u) => /youtube\.com\/watch\?v=[\w-]+&t=10$/.test(u)), 'YouTube embed');
-    assert.ok(embeds.some((u) => !/youtu/.test(u)), 'web embed');
-    assert.ok(blocks.some((b) => !['text', 'media', 'embed'].includes(b.type)), 'unknown type');
+    assert.ok(
+      galleries.some((b) => b.value.every(captioned)),
+      'gallery with captions',
+    );
+    assert.ok(
+      galleries.some((b) => b.value.every((e) => !captioned(e))),
+      'gallery without',
+    );
+    const embeds = blocks
+      .filter((b) => b.type === 'embed')
+      .map((b) => (b.value as { url: string }).url);
+    assert.ok(
+      embeds.some((u) => /youtube\.com\/watch\?v=[\w-]+&t=10$/.test(u)),
+      'YouTube embed',
+    );
+    assert.ok(
+      embeds.some((u) => !/youtu/.test(u)),
+      'web embed',
+    );
+    assert.ok(
+      blocks.some((b) => !['text', 'media', 'embed'].includes(b.type)),
+      'unknown type',
+    );
   });
 
   for (const [name, id] of [
@@ -169,7 +200,11 @@ describe('category listings and menu', () => {
       const data = (body as TagListing).data;
       assert.ok(data.length >= 3, `${slug} has ${data.length}`);
       const times = data.map((s) => Date.parse(s.published_at));
-      assert.deepEqual(times, [...times].sort((a, b) => b - a), `${slug} order`);
+      assert.deepEqual(
+        times,
+        [...times].sort((a, b) => b - a),
+        `${slug} order`,
+      );
     }
   });
 
@@ -214,8 +249,9 @@ describe('embed', () => {
   it('names YouTube for YouTube links and the site, with a page, for others', async () => {
     const youtube = (await getJson(api(`embed/?url=${encodeURIComponent(cases[0][1])}`))).body;
     assert.equal((youtube as { providerName: string }).providerName, 'YouTube');
-    const web = (await getJson(api(`embed/?url=${encodeURIComponent('https://news.example.org/x?a=<b>')}`)))
-      .body as { providerName: string; code: string };
+    const web = (
+      await getJson(api(`embed/?url=${encodeURIComponent('https://news.example.org/x?a=<b>')}`))
+    ).body as { providerName: string; code: string };
     assert.equal(web.providerName, 'Example');
     assert.match(web.code, /height:\d{3}px/);
     assert.ok(!web.code.includes('<b>'), 'the address is escaped in the page');

@@ -8,16 +8,16 @@ import type {
   PostSummary,
   TagListing,
 } from '../App/Services/documents';
-import { type ArticleSeed, articles } from './seed/articles';
+import { articles, type ArticleSeed } from './seed/articles';
 import { authors } from './seed/authors';
 import { picture } from './seed/blocks';
 import {
   bottomCategorySlugs,
   findTag,
   menuSlugs,
+  tags,
   type TagSeed,
   type TagSlug,
-  tags,
   topCategorySlugs,
 } from './seed/tags';
 

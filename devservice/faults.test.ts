@@ -3,11 +3,11 @@ import { describe, it } from 'node:test';
 
 import { type Fault, parseFaultFlag, readFault } from './faults';
 import type { LoggedRequest } from './sessions';
-import { getJson, useService } from './testService';
+import { getJson, serviceForSuite } from './testService';
 
 /** Delays wait here until the test releases them, so no test depends on the clock. */
 const waiting: { ms: number; release: () => void }[] = [];
-const service = useService({
+const service = serviceForSuite({
   wait: (ms) => new Promise<void>((release) => waiting.push({ ms, release })),
   faults: [{ op: 'post', mode: 'status', status: 503 }],
 });
@@ -90,7 +90,7 @@ describe('fault modes', () => {
     await assert.rejects(hung, TypeError);
   });
 
-  it('delays the answer by the fault\'s time, then answers normally', async () => {
+  it("delays the answer by the fault's time, then answers normally", async () => {
     await setFault('s-slow', { op: 'tags', mode: 'delay', ms: 1500 });
     const slow = fetch(`${base()}api/v1/tags/dv/video`, inSession('s-slow'));
     while (waiting.length === 0) await new Promise((resolve) => setImmediate(resolve));
@@ -117,7 +117,8 @@ describe('fault modes', () => {
       { op: 'api', mode: 'status', status: 502 },
       { op: 'home', mode: 'status', status: 501 },
     ]);
-    const statusOf = async (path: string) => (await fetch(base() + path, inSession('s-pick'))).status;
+    const statusOf = async (path: string) =>
+      (await fetch(base() + path, inSession('s-pick'))).status;
     assert.equal(await statusOf('api/v1/home/dv'), 501);
     assert.equal(await statusOf('api/v1/ads/app'), 502);
     assert.equal(await statusOf('media/post/mini_story-204101.png'), 503);
@@ -126,7 +127,7 @@ describe('fault modes', () => {
     await reset('s-pick');
   });
 
-  it('keeps each session\'s faults to itself; start faults apply without a session', async () => {
+  it("keeps each session's faults to itself; start faults apply without a session", async () => {
     await setFault('s-a', { op: 'home', mode: 'status', status: 500 });
     assert.equal((await fetch(`${base()}api/v1/home/dv`, inSession('s-a'))).status, 500);
     assert.equal((await fetch(`${base()}api/v1/home/dv`, inSession('s-b'))).status, 200);
@@ -169,11 +170,18 @@ describe('control endpoints', () => {
     ['an unknown operation', JSON.stringify({ op: 'weather', mode: 'hang' }), /"op"/],
     ['an unknown mode', JSON.stringify({ op: 'home', mode: 'slow' }), /"mode"/],
     ['a delay without time', JSON.stringify({ op: 'home', mode: 'delay' }), /"ms"/],
-    ['a status out of range', JSON.stringify({ op: 'home', mode: 'status', status: 99 }), /"status"/],
+    [
+      'a status out of range',
+      JSON.stringify({ op: 'home', mode: 'status', status: 99 }),
+      /"status"/,
+    ],
     ['a fault list with one bad entry', JSON.stringify([{ op: 'home', mode: 'hang' }, {}]), /"op"/],
   ] as const) {
     it(`refuses ${name} with 400 and sets nothing`, async () => {
-      const response = await fetch(`${base()}__control/faults?session=s-bad`, { method: 'POST', body });
+      const response = await fetch(`${base()}__control/faults?session=s-bad`, {
+        method: 'POST',
+        body,
+      });
       assert.equal(response.status, 400);
       assert.match(((await response.json()) as { message: string }).message, problem);
       const { body: list } = await getJson(`${base()}__control/faults?session=s-bad`);

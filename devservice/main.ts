@@ -26,7 +26,8 @@ function readFlags(args: readonly string[]): Fault[] {
       console.log(USAGE);
       process.exit(0);
     }
-    if (value === null || value === undefined) throw new Error(`unknown argument "${arg}"\n${USAGE}`);
+    if (value === null || value === undefined)
+      throw new Error(`unknown argument "${arg}"\n${USAGE}`);
     const fault = parseFaultFlag(value);
     if (typeof fault === 'string') throw new Error(`${fault}\n${USAGE}`);
     faults.push(fault);

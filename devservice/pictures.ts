@@ -84,14 +84,28 @@ function setPixel(c: Canvas, x: number, y: number, [r, g, b]: [number, number, n
   c.png.data[i + 3] = 255;
 }
 
-function fillRect(c: Canvas, x0: number, y0: number, w: number, h: number, rgb: [number, number, number]) {
+function fillRect(
+  c: Canvas,
+  x0: number,
+  y0: number,
+  w: number,
+  h: number,
+  rgb: [number, number, number],
+) {
   for (let y = y0; y < y0 + h; y++) for (let x = x0; x < x0 + w; x++) setPixel(c, x, y, rgb);
 }
 
 function drawLabel(c: Canvas, label: string, scale: number, x0: number, y0: number): void {
   const glyphs = [...label].map((ch) => GLYPHS[ch] ?? GLYPHS[' ']);
   const pad = scale * 2;
-  fillRect(c, x0, y0, glyphs.length * 4 * scale - scale + 2 * pad, 5 * scale + 2 * pad, [34, 41, 47]);
+  fillRect(
+    c,
+    x0,
+    y0,
+    glyphs.length * 4 * scale - scale + 2 * pad,
+    5 * scale + 2 * pad,
+    [34, 41, 47],
+  );
   glyphs.forEach((cells, n) => {
     for (let cell = 0; cell < 15; cell++) {
       if (cells[cell] !== '1') continue;
@@ -127,8 +141,9 @@ function drawScene(c: Canvas, seed: number, label: string): void {
       }
     }
   }
+  // Kept clear of the edges that a cover-fitted thumbnail crops.
   const scale = Math.max(2, Math.round(height / 70));
-  drawLabel(c, label, scale, scale * 2, height - 9 * scale);
+  drawLabel(c, label, scale, Math.round(width * 0.06), height - 14 * scale);
 }
 
 /** An ad: the house purple, a band of the ad's own colour and a large "AD n". */
@@ -145,7 +160,13 @@ function drawAd(c: Canvas, seed: number, label: string): void {
   }
   const scale = Math.max(4, Math.round(Math.min(width, height) / 25));
   const labelWidth = label.length * 4 * scale + 3 * scale;
-  drawLabel(c, label, scale, Math.round((width - labelWidth) / 2), Math.round(height / 2 - 4.5 * scale));
+  drawLabel(
+    c,
+    label,
+    scale,
+    Math.round((width - labelWidth) / 2),
+    Math.round(height / 2 - 4.5 * scale),
+  );
 }
 
 function storyLabel(name: string): string {

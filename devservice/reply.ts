@@ -17,7 +17,11 @@ export function errorReply(status: number, message: string): Reply {
 }
 
 export function fileReply(body: Buffer, contentType: string): Reply {
-  return { status: 200, headers: { 'Content-Type': contentType, 'Cache-Control': 'no-cache' }, body };
+  return {
+    status: 200,
+    headers: { 'Content-Type': contentType, 'Cache-Control': 'no-cache' },
+    body,
+  };
 }
 
 export function textReply(status: number, text: string, contentType = 'text/plain'): Reply {

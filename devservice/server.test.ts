@@ -7,7 +7,7 @@ import { after, describe, it } from 'node:test';
 
 import { PNG } from 'pngjs';
 
-import { getJson, useService } from './testService';
+import { getJson, serviceForSuite } from './testService';
 
 const outside = mkdtempSync(path.join(tmpdir(), 'devservice-web-'));
 const webDist = path.join(outside, 'dist');
@@ -20,8 +20,8 @@ writeFileSync(path.join(webDist, 'assets', 'font.ttf'), 'font');
 writeFileSync(path.join(webDist, '.build-fingerprint'), 'secret-ish');
 after(() => rmSync(outside, { recursive: true, force: true }));
 
-const service = useService({ webDist });
-const missing = useService({ webDist: path.join(webDist, 'not-there') });
+const service = serviceForSuite({ webDist });
+const missing = serviceForSuite({ webDist: path.join(webDist, 'not-there') });
 
 /**
  * Sends raw bytes and returns the whole answer, for requests fetch would refuse to send.
@@ -43,6 +43,7 @@ describe('web app', () => {
     ['/_expo/static/js/index-1.js', 200, 'text/javascript; charset=utf-8'],
     ['/assets/font.ttf', 200, 'font/ttf'],
     ['/article/204101', 200, 'text/html; charset=utf-8', /id="root"/],
+    ['//', 200, 'text/html; charset=utf-8', /id="root"/],
     ['/_expo/static/js/gone.js', 404, 'application/json; charset=utf-8'],
     ['/.build-fingerprint', 404, 'application/json; charset=utf-8'],
     ['/%E0%A4%A', 400, 'application/json; charset=utf-8'],
@@ -60,7 +61,10 @@ describe('web app', () => {
 
   for (const pathname of ['/../secret.txt', '/assets/..%2f..%2fsecret.txt', '/%2e%2e/secret.txt']) {
     it(`keeps ${pathname} inside the export`, async () => {
-      const answer = await raw(service.current.port, `GET ${pathname} HTTP/1.1\r\nHost: x\r\nConnection: close\r\n\r\n`);
+      const answer = await raw(
+        service.current.port,
+        `GET ${pathname} HTTP/1.1\r\nHost: x\r\nConnection: close\r\n\r\n`,
+      );
       assert.match(answer, /^HTTP\/1\.1 404/);
       assert.ok(!answer.includes('secret-ish'));
     });
@@ -90,7 +94,12 @@ describe('pictures', () => {
   });
 
   it('draws a different picture for each name', async () => {
-    const names = ['story-204101.png', 'story-204101-1.png', 'story-204102.png', 'story-204150-2.png'];
+    const names = [
+      'story-204101.png',
+      'story-204101-1.png',
+      'story-204102.png',
+      'story-204150-2.png',
+    ];
     const files = await Promise.all(names.map((n) => pictureAt(`media/post/mini_${n}`)));
     assert.equal(new Set(files.map((f) => f.bytes.toString('base64'))).size, names.length);
   });
@@ -98,7 +107,10 @@ describe('pictures', () => {
   it('serves the ad banners and splash pictures at their sizes', async () => {
     const banner = await pictureAt('media/ads/home-1.png');
     const splash = await pictureAt('media/ads/splash-1.png');
-    assert.deepEqual([banner.width, banner.height, splash.width, splash.height], [780, 300, 390, 844]);
+    assert.deepEqual(
+      [banner.width, banner.height, splash.width, splash.height],
+      [780, 300, 390, 844],
+    );
   });
 
   for (const pathname of [
@@ -139,9 +151,21 @@ describe('bad input', () => {
   const requests: [string, string, RegExp][] = [
     ['a malformed request line', 'GARBAGE\r\n\r\n', /^HTTP\/1\.1 400/],
     ['a request without a host', 'GET / HTTP/1.1\r\n\r\n', /^HTTP\/1\.1 400/],
-    ['a path that is no path', 'GET http://[bad HTTP/1.1\r\nHost: x\r\nConnection: close\r\n\r\n', /^HTTP\/1\.1 400/],
-    ['bad escapes in an API path', 'GET /api/v1/post/%ZZ HTTP/1.1\r\nHost: x\r\nConnection: close\r\n\r\n', /^HTTP\/1\.1 400/],
-    ['an absurdly long path', `GET /${'a'.repeat(20000)} HTTP/1.1\r\nHost: x\r\nConnection: close\r\n\r\n`, /^HTTP\/1\.1 (431|400|200)/],
+    [
+      'a path that is no path',
+      'GET http://[bad HTTP/1.1\r\nHost: x\r\nConnection: close\r\n\r\n',
+      /^HTTP\/1\.1 400/,
+    ],
+    [
+      'bad escapes in an API path',
+      'GET /api/v1/post/%ZZ HTTP/1.1\r\nHost: x\r\nConnection: close\r\n\r\n',
+      /^HTTP\/1\.1 400/,
+    ],
+    [
+      'an absurdly long path',
+      `GET /${'a'.repeat(20000)} HTTP/1.1\r\nHost: x\r\nConnection: close\r\n\r\n`,
+      /^HTTP\/1\.1 (431|400|200)/,
+    ],
   ];
   for (const [name, request, answer] of requests) {
     it(`answers ${name} and keeps running`, async () => {

@@ -7,7 +7,7 @@ import path from 'node:path';
 import { answerApi, API_PREFIX, apiKind } from './api';
 import { answerControl, CONTROL_PREFIX, readLimited } from './control';
 import type { Fault, RequestKind } from './faults';
-import { type PictureKind, pictureFile, warmPictures } from './pictures';
+import { pictureFile, type PictureKind, warmPictures } from './pictures';
 import { errorReply, fileReply, type Reply } from './reply';
 import { sessionFromCookie, sessionId, Sessions } from './sessions';
 import { answerWebApp } from './webApp';
@@ -135,14 +135,17 @@ export async function startNewsService(options: NewsServiceOptions = {}): Promis
   async function handle(request: IncomingMessage, response: ServerResponse): Promise<void> {
     let url: URL;
     try {
-      url = new URL(request.url ?? '/', 'http://service.invalid');
+      // Prefixed rather than resolved, so a path like "//x" stays a path and names no host.
+      const target = request.url ?? '/';
+      url = new URL(target.startsWith('/') ? `http://service.invalid${target}` : target);
     } catch {
       send(request, response, errorReply(400, 'Malformed request address.'));
       return;
     }
 
     if (url.pathname.startsWith(CONTROL_PREFIX)) {
-      const session = sessionId(url.searchParams.get('session')) || sessionFromCookie(request.headers.cookie);
+      const session =
+        sessionId(url.searchParams.get('session')) || sessionFromCookie(request.headers.cookie);
       const reply = await answerControl(
         {
           method: request.method ?? 'GET',
@@ -194,7 +197,11 @@ export async function startNewsService(options: NewsServiceOptions = {}): Promis
         sessions.hang(session, request.socket);
         return;
       case 'status':
-        send(request, response, errorReply(fault.status ?? 500, 'Fault set by the control endpoint.'));
+        send(
+          request,
+          response,
+          errorReply(fault.status ?? 500, 'Fault set by the control endpoint.'),
+        );
         return;
       case 'not-json':
         send(request, response, {
@@ -235,7 +242,8 @@ export async function startNewsService(options: NewsServiceOptions = {}): Promis
 
   const { port } = server.address() as AddressInfo;
   const host = options.host ?? '127.0.0.1';
-  const shownHost = host === '127.0.0.1' || host === '0.0.0.0' || host === '::' ? 'localhost' : host;
+  const shownHost =
+    host === '127.0.0.1' || host === '0.0.0.0' || host === '::' ? 'localhost' : host;
   const url = `http://${shownHost.includes(':') ? `[${shownHost}]` : shownHost}:${port}/`;
   if (!mediaBaseUrl) mediaBaseUrl = url;
   const stopWarming = options.warmPictures ? warmPictures() : () => undefined;

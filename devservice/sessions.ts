@@ -3,7 +3,7 @@
 // faults or requests. Requests without a session share the default one.
 import type { Socket } from 'node:net';
 
-import { type Fault, type FaultMode, faultFor, type FaultTarget, type RequestKind } from './faults';
+import { type Fault, faultFor, type FaultMode, type FaultTarget, type RequestKind } from './faults';
 
 export const SESSION_COOKIE = 'devservice-session';
 const SESSION_ID = /^[\w-]{1,64}$/;

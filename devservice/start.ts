@@ -10,10 +10,13 @@ import { ensureWebBuild } from './webBuild';
 async function start(): Promise<void> {
   const env: Record<string, string | undefined> = { ...process.env };
   if (!env.WEB_DIST) {
-    const base = `http://localhost:${env.PORT || DEFAULT_PORT}/`;
-    env.NEWS_API_BASE_URL ||= `${base}api/v1/`;
-    env.NEWS_MEDIA_BASE_URL ||= base;
-    env.NEWS_SITE_BASE_URL ||= base;
+    // The app's default addresses are this service's on its default port.
+    if (env.PORT && Number(env.PORT) !== DEFAULT_PORT) {
+      const base = `http://localhost:${env.PORT}/`;
+      env.NEWS_API_BASE_URL ||= `${base}api/v1/`;
+      env.NEWS_MEDIA_BASE_URL ||= base;
+      env.NEWS_SITE_BASE_URL ||= base;
+    }
     console.log(`Checking the web build in ${path.relative(process.cwd(), DEFAULT_WEB_DIST)}/ ...`);
     const built = await ensureWebBuild({ outDir: DEFAULT_WEB_DIST, env, output: 'inherit' });
     console.log(built ? 'Web app exported.' : 'Web build is up to date.');

@@ -6,7 +6,7 @@ import { type NewsService, type NewsServiceOptions, startNewsService } from './s
 export const FIXED_NOW = new Date('2026-12-22T12:00:00Z');
 
 /** A service for the enclosing suite, started before its tests and closed after them. */
-export function useService(options: NewsServiceOptions = {}): { current: NewsService } {
+export function serviceForSuite(options: NewsServiceOptions = {}): { current: NewsService } {
   const holder = {} as { current: NewsService };
   before(async () => {
     holder.current = await startNewsService({ now: () => FIXED_NOW, ...options });
@@ -17,7 +17,10 @@ export function useService(options: NewsServiceOptions = {}): { current: NewsSer
   return holder;
 }
 
-export async function getJson(url: string, init?: RequestInit): Promise<{ status: number; body: unknown }> {
+export async function getJson(
+  url: string,
+  init?: RequestInit,
+): Promise<{ status: number; body: unknown }> {
   const response = await fetch(url, init);
   return { status: response.status, body: await response.json() };
 }

@@ -66,7 +66,8 @@ export async function answerWebApp(root: string, pathname: string): Promise<Repl
   }
   const base = path.resolve(root);
   const file = path.resolve(base, relative);
-  if (file !== base && !file.startsWith(base + path.sep)) return errorReply(404, `No file ${pathname}`);
+  if (file !== base && !file.startsWith(base + path.sep))
+    return errorReply(404, `No file ${pathname}`);
 
   const index = path.join(base, 'index.html');
   if (relative !== '' && (await isFile(file))) {

@@ -3,7 +3,7 @@
 import { spawn } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import { existsSync } from 'node:fs';
-import { readdir, readFile, writeFile } from 'node:fs/promises';
+import { mkdir, readdir, readFile, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 
 import { PROJECT_ROOT } from './server';
@@ -42,6 +42,21 @@ async function filesUnder(dir: string): Promise<string[]> {
     .sort();
 }
 
+function settingsDigest(env: Env): string {
+  const hash = createHash('sha256');
+  for (const name of SETTING_VARIABLES) hash.update(`${name}=${env[name] ?? ''}\0`);
+  return hash.digest('hex').slice(0, 16);
+}
+
+/**
+ * The bundler's cache for exports with these settings. The settings are inlined when a module is
+ * transformed and are not part of the cache key, so a cache shared between exports with other
+ * settings hands out modules that still carry the old addresses.
+ */
+export function bundlerCacheDir(env: Env): string {
+  return path.join(PROJECT_ROOT, 'node_modules', '.cache', 'web-export', settingsDigest(env));
+}
+
 /** A digest of everything that goes into an export: sources, packages and settings. */
 export async function webBuildFingerprint(env: Env): Promise<string> {
   const hash = createHash('sha256');
@@ -63,20 +78,35 @@ export type WebBuildOptions = {
   env: Env;
   /** Where the exporter's output goes: shown as it runs, or kept and shown only on failure. */
   output: 'inherit' | 'on-failure';
+  /** Export even when the export in `outDir` is up to date. */
+  force?: boolean;
 };
 
 /** Exports the web app into `outDir` unless the export there is up to date. Returns whether it built. */
-export async function ensureWebBuild({ outDir, env, output }: WebBuildOptions): Promise<boolean> {
+export async function ensureWebBuild(options: WebBuildOptions): Promise<boolean> {
+  const { outDir, env, output } = options;
   const fingerprint = await webBuildFingerprint(env);
   const stamp = path.join(outDir, FINGERPRINT_FILE);
   const current = existsSync(stamp) ? (await readFile(stamp, 'utf8')).trim() : '';
-  if (current === fingerprint && existsSync(path.join(outDir, 'index.html'))) return false;
+  if (!options.force && current === fingerprint && existsSync(path.join(outDir, 'index.html'))) {
+    return false;
+  }
 
   const expo = path.join(PROJECT_ROOT, 'node_modules', '.bin', 'expo');
+  const cacheDir = bundlerCacheDir(env);
+  await mkdir(cacheDir, { recursive: true });
   const args = ['export', '--platform', 'web', '--output-dir', outDir];
   const child = spawn(expo, args, {
     cwd: PROJECT_ROOT,
-    env: { ...process.env, ...env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' },
+    // The bundler keeps its cache under the temporary directory.
+    env: {
+      ...process.env,
+      ...env,
+      TMPDIR: cacheDir,
+      EXPO_OFFLINE: '1',
+      EXPO_NO_TELEMETRY: '1',
+      CI: '1',
+    },
     stdio: output === 'inherit' ? 'inherit' : 'pipe',
   });
   const log: Buffer[] = [];

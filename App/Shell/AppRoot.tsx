@@ -1,6 +1,5 @@
 import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
@@ -8,6 +7,7 @@ import { push } from '../Push/push';
 import { Colors } from '../Theme';
 import { useAppFonts } from '../Theme/fonts';
 import { store } from './appStore';
+import { GestureRoot } from './GestureRoot';
 import RootContainer from './RootContainer';
 import { settings } from './settings';
 
@@ -19,13 +19,13 @@ export default function AppRoot() {
   useState(() => push.init(settings.pushAppId));
   const fontsReady = useAppFonts();
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <GestureRoot style={styles.fill}>
       <SafeAreaProvider initialMetrics={initialWindowMetrics}>
         <Provider store={store}>
           {fontsReady ? <RootContainer /> : <View style={styles.waiting} />}
         </Provider>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

@@ -68,6 +68,9 @@ describe('DetailScreen', () => {
     expect(styleOf('ސުރުޚީ')).toMatchObject({ fontFamily: 'mv_waheed', textAlign: 'right' });
     expect(styleOf('ޚަބަރު')).toMatchObject({ fontSize: 19, textAlign: 'right' });
     expect(bylineDirection()).toBe('row-reverse');
+    // The detail banner asks for the ad feed when it is created.
+    await settled();
+    expect(news.callsOf('getAds')).toHaveLength(1);
   });
 
   it('lays out an article of another language left to right with its English names', async () => {

@@ -18,6 +18,7 @@ export default StyleSheet.create({
     alignItems: 'center',
     paddingHorizontal: 20,
     marginTop: 10,
+    marginBottom: 12,
   },
   bylineLeft: {
     flexDirection: 'row',
@@ -25,6 +26,7 @@ export default StyleSheet.create({
     alignItems: 'center',
     paddingHorizontal: 20,
     marginTop: 10,
+    marginBottom: 12,
   },
   author: { color: Colors.greyLight, fontSize: 14 },
   published: { marginHorizontal: 10 },

@@ -21,6 +21,7 @@ import {
   itemEntry,
   plainSlices,
   reducerVersion,
+  requestFields,
   sliceEntry,
   type StoredSliceName,
   storedSlices,
@@ -34,6 +35,7 @@ import {
   type ReadResult,
   removeEntries,
   writeEntries,
+  writeTogether,
   writeUnchecked,
 } from './storage';
 
@@ -66,13 +68,18 @@ export type Persistence = {
 
 const defaultWriteDelayMs = 400;
 
-/** An item entry exists in storage but could not be read or decoded. */
+/** An item entry exists in storage but does not decode: it counts as absent. */
 const unreadable: unique symbol = Symbol('unreadable');
+/** An item entry exists in storage but reading it failed: what it holds is unknown, so it stays. */
+const unread: unique symbol = Symbol('unread');
+
+const isItem = (value: unknown): boolean => value !== unreadable && value !== unread;
 
 type Outcome =
   | { status: 'ok'; fields: Fields; items: Map<string, unknown> | null; list: readonly string[] }
   | { status: 'absent' }
-  | { status: 'unreadable' };
+  | { status: 'unreadable' }
+  | { status: 'failed' };
 
 /** What storage holds for one slice, as far as this run knows. */
 type Stored = {
@@ -117,7 +124,7 @@ function encodeSafely(encode: () => string): string | null {
 }
 
 function decodePlain(read: ReadResult | undefined): Outcome {
-  if (!read?.ok) return { status: 'unreadable' };
+  if (!read?.ok) return { status: 'failed' };
   if (read.value === null) return { status: 'absent' };
   const record = decodeSlice(read.value, false);
   return record
@@ -135,6 +142,11 @@ export class Persister {
   private readonly seen = new Map<StoredSliceName, unknown>();
   private readonly stored = new Map<StoredSliceName, Stored>();
   private readonly unreadableSlices = new Set<StoredSliceName>();
+  /**
+   * Slices whose entry could not be read at start: storage may still hold good content for them,
+   * so their entry is replaced only once the slice has content of its own.
+   */
+  private readonly failedReads = new Set<StoredSliceName>();
   private writing = false;
   private applying = false;
   private stopped = false;
@@ -296,7 +308,8 @@ export class Persister {
     for (const name of cacheSlices) {
       const read = heads.get(sliceEntry(name));
       const record = read?.ok && read.value !== null ? decodeSlice(read.value, true) : null;
-      if (!read?.ok || (read.value !== null && !record)) lists.set(name, { status: 'unreadable' });
+      if (!read?.ok) lists.set(name, { status: 'failed' });
+      else if (read.value !== null && !record) lists.set(name, { status: 'unreadable' });
       else if (!record) lists.set(name, { status: 'absent' });
       else {
         const list = record.items ?? [];
@@ -313,7 +326,7 @@ export class Persister {
         const found = new Map<string, unknown>();
         for (const key of outcome.list) {
           const read = items.get(itemEntry(name, key));
-          if (!read?.ok) found.set(key, unreadable);
+          if (!read?.ok) found.set(key, unread);
           else if (read.value !== null) found.set(key, decodeItem(read.value) ?? unreadable);
         }
         return [name, { ...outcome, items: found }];
@@ -326,12 +339,15 @@ export class Persister {
     const slices: StoredSlices = {};
     const touched: Touched = {};
     for (const [name, outcome] of outcomes) {
-      if (outcome.status === 'unreadable') this.unreadableSlices.add(name);
+      if (outcome.status === 'unreadable' || outcome.status === 'failed') {
+        this.unreadableSlices.add(name);
+      }
+      if (outcome.status === 'failed') this.failedReads.add(name);
       if (outcome.status !== 'ok') continue;
       let value: Fields = outcome.fields;
       if (outcome.items && isCacheSlice(name)) {
         const cache: Record<string, unknown> = {};
-        for (const [key, item] of outcome.items) if (item !== unreadable) cache[key] = item;
+        for (const [key, item] of outcome.items) if (isItem(item)) cache[key] = item;
         value = { ...outcome.fields, [cacheOf[name].field]: cache };
       }
       slices[name] = value;
@@ -400,6 +416,7 @@ export class Persister {
     const removed = await removeEntries(this.storage, names);
     this.forgetStorage();
     this.unreadableSlices.clear();
+    this.failedReads.clear();
     return removed.size === names.length;
   }
 
@@ -411,12 +428,22 @@ export class Persister {
     for (const name of storedSlices) {
       const slice = state[name];
       if (slice === this.seen.get(name)) continue;
+      if (this.failedReads.has(name) && !this.hasOwnContent(name, slice)) continue;
       const done = isCacheSlice(name)
         ? await this.writeCacheSlice(name, slice)
         : await this.writePlainSlice(name, slice);
       // Anything not written stays pending and is tried again with the next change.
       if (done) this.seen.set(name, slice);
     }
+  }
+
+  /** Whether any content field (not the request record) differs from the slice at start. */
+  private hasOwnContent(name: StoredSliceName, slice: unknown): boolean {
+    const now = asRecord(slice);
+    const start = asRecord(this.initial[name]);
+    return Object.keys(now).some(
+      (field) => !requestFields.has(field) && now[field] !== start[field],
+    );
   }
 
   private async writeHead(
@@ -432,6 +459,7 @@ export class Persister {
     if (!written.has(sliceEntry(name))) return false;
     stored.fields = fields;
     if (list) stored.list = list;
+    this.failedReads.delete(name);
     return true;
   }
 
@@ -443,9 +471,12 @@ export class Persister {
   }
 
   /**
-   * Items first, then the slice entry naming them, so a slice in storage never names an item
-   * that is not there. Dropped items are unnamed first and removed next, before new items are
-   * written, so the space they free is there for the new ones.
+   * New items and the slice entry naming them go in one call where storage writes a batch at
+   * once, and dropped items are removed after it, so a launch that ends at any moment finds the
+   * slice as it was or as it is now. Where that call fails (a full storage) or storage has none:
+   * dropped items are unnamed first and removed next, before new items are written, so the space
+   * they free is there for the new ones; items always go before the slice entry naming them, so
+   * a slice in storage never names an item that is not there.
    */
   private async writeCacheSlice(name: CacheSliceName, slice: unknown): Promise<boolean> {
     const stored = this.stored.get(name);
@@ -456,41 +487,78 @@ export class Persister {
     const keys = Object.keys(cache);
     let complete = true;
 
+    // Only a reset takes stored items out of a cache; until one does, items that could not be
+    // read stay stored and named.
+    const isStored = (key: string) => items.has(key) && isItem(items.get(key));
     const dropped = [...items.keys()].filter((key) => !Object.hasOwn(cache, key));
-    if (dropped.length > 0) {
-      const kept = stored.list.filter((key) => Object.hasOwn(cache, key) && items.has(key));
-      if (!sameList(kept, stored.list) && !(await this.writeHead(name, fields, kept))) return false;
-      const removed = await removeEntries(
-        this.storage,
-        dropped.map((key) => itemEntry(name, key)),
-      );
-      for (const key of dropped) {
-        if (removed.has(itemEntry(name, key))) items.delete(key);
-        else complete = false;
-      }
-    }
+    const reset = dropped.some(isStored);
+    const goners = reset ? dropped : dropped.filter((key) => items.get(key) !== unread);
+    const held = reset
+      ? []
+      : stored.list.filter((key) => !Object.hasOwn(cache, key) && items.get(key) === unread);
 
     const pairs: [string, string][] = [];
+    const changed: string[] = [];
     for (const key of keys) {
       if (items.get(key) === cache[key]) continue;
       const text = encodeSafely(() => encodeItem(cache[key]));
       if (text === null) complete = false;
-      else pairs.push([itemEntry(name, key), text]);
+      else {
+        pairs.push([itemEntry(name, key), text]);
+        changed.push(key);
+      }
+    }
+
+    const removeGoners = async () => {
+      const removed = await removeEntries(
+        this.storage,
+        goners.map((key) => itemEntry(name, key)),
+      );
+      for (const key of goners) {
+        if (removed.has(itemEntry(name, key))) items.delete(key);
+        else complete = false;
+      }
+    };
+
+    const target = [...keys.filter((key) => changed.includes(key) || isStored(key)), ...held];
+    const headChanged = !sameList(target, stored.list) || !sameFields(fields, stored.fields);
+    if (pairs.length === 0 && !headChanged) {
+      await removeGoners();
+      return complete && keys.every(isStored);
+    }
+    const head = encodeSafely(() => encodeSlice(fields, target));
+    if (head === null) return false;
+    const batch = await writeTogether(this.storage, [...pairs, [sliceEntry(name), head]]);
+    if (batch === 'done') {
+      for (const key of changed) items.set(key, cache[key]);
+      stored.fields = fields;
+      stored.list = target;
+      this.failedReads.delete(name);
+      await removeGoners();
+      return complete && target.length === keys.length + held.length;
+    }
+
+    // A batch that failed may have written some of its entries: the slice entry is written
+    // again at the end, naming only what is known to be there.
+    const kept = stored.list.filter(
+      (key) => (Object.hasOwn(cache, key) && items.has(key)) || held.includes(key),
+    );
+    if (goners.length > 0) {
+      if (!sameList(kept, stored.list) && !(await this.writeHead(name, fields, kept))) return false;
+      await removeGoners();
     }
     const written = await writeEntries(this.storage, pairs);
-    for (const key of keys) {
-      if (items.get(key) === cache[key]) continue;
+    for (const key of changed) {
       if (written.has(itemEntry(name, key))) items.set(key, cache[key]);
       else complete = false;
     }
-
-    const list = keys.filter((key) => items.has(key) && items.get(key) !== unreadable);
+    const list = [...keys.filter(isStored), ...held];
     if (
-      (!sameList(list, stored.list) || !sameFields(fields, stored.fields)) &&
+      (batch === 'failed' || !sameList(list, stored.list) || !sameFields(fields, stored.fields)) &&
       !(await this.writeHead(name, fields, list))
     ) {
       return false;
     }
-    return complete && list.length === keys.length;
+    return complete && list.length === keys.length + held.length;
   }
 }

@@ -77,6 +77,19 @@ export async function writeEntries(
   return written;
 }
 
+/**
+ * Writes the pairs in one batch call, which the phone's storage applies as a whole: 'done', or
+ * 'failed' (some pairs may have been written), or 'none' when storage has no batch call.
+ */
+export async function writeTogether(
+  storage: KeyValueStorage,
+  pairs: readonly (readonly [string, string])[],
+): Promise<'done' | 'failed' | 'none'> {
+  const multiSet = storage.multiSet?.bind(storage);
+  if (!multiSet) return 'none';
+  return attempt(() => multiSet(pairs).then(() => 'done' as const), 'failed' as const);
+}
+
 /** Removes the keys and gives those that were removed. */
 export async function removeEntries(
   storage: KeyValueStorage,

@@ -1,0 +1,64 @@
+// Debian's Chromium through playwright-core, with a phone-sized page.
+import { accessSync, constants } from 'node:fs';
+import path from 'node:path';
+
+import {
+  type Browser,
+  type BrowserContext,
+  type BrowserContextOptions,
+  chromium,
+  type Page,
+} from 'playwright-core';
+
+const NAMES = ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable'];
+
+export function chromiumPath(): string | null {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const dir of (process.env.PATH ?? '').split(path.delimiter)) {
+    for (const name of NAMES) {
+      const candidate = path.join(dir, name);
+      try {
+        accessSync(candidate, constants.X_OK);
+        return candidate;
+      } catch {
+        // not here
+      }
+    }
+  }
+  return null;
+}
+
+export const PHONE: BrowserContextOptions = {
+  viewport: { width: 390, height: 844 },
+  deviceScaleFactor: 3,
+  isMobile: true,
+  hasTouch: true,
+};
+
+export const SESSION_COOKIE = 'devservice-session';
+
+export function launch(executablePath: string): Promise<Browser> {
+  return chromium.launch({ executablePath, headless: true });
+}
+
+export type PhonePage = { context: BrowserContext; page: Page };
+
+/**
+ * A fresh context (empty storage and cache) with one page, its CPU slowed `cpu` times, carrying
+ * the news service session `session` when given.
+ */
+export async function phonePage(
+  browser: Browser,
+  baseUrl: string,
+  cpu: number,
+  session?: string,
+): Promise<PhonePage> {
+  const context = await browser.newContext(PHONE);
+  if (session) await context.addCookies([{ name: SESSION_COOKIE, value: session, url: baseUrl }]);
+  const page = await context.newPage();
+  if (cpu !== 1) {
+    const devtools = await context.newCDPSession(page);
+    await devtools.send('Emulation.setCPUThrottlingRate', { rate: cpu });
+  }
+  return { context, page };
+}

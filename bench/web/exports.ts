@@ -1,0 +1,60 @@
+// Exports the news app and the reference app for the web, side by side in one run.
+import { spawn } from 'node:child_process';
+import { cpSync, mkdtempSync, rmSync, symlinkSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+
+export const PROJECT_ROOT = path.resolve(__dirname, '..', '..');
+export const EXPORT_ROOT = path.join(PROJECT_ROOT, 'dist-bench');
+const REFERENCE_TEMPLATE = path.join(PROJECT_ROOT, 'bench', 'reference');
+const EXPO = path.join(PROJECT_ROOT, 'node_modules', '.bin', 'expo');
+
+type Env = Record<string, string | undefined>;
+
+async function expoExport(projectRoot: string, outDir: string, env: Env): Promise<void> {
+  rmSync(outDir, { recursive: true, force: true });
+  const child = spawn(EXPO, ['export', '--platform', 'web', '--output-dir', outDir], {
+    cwd: projectRoot,
+    env: { ...process.env, ...env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' },
+    stdio: ['ignore', 'pipe', 'pipe'],
+  });
+  const log: Buffer[] = [];
+  child.stdout.on('data', (chunk: Buffer) => log.push(chunk));
+  child.stderr.on('data', (chunk: Buffer) => log.push(chunk));
+  const code = await new Promise<number | null>((resolve, reject) => {
+    child.once('error', reject);
+    child.once('close', resolve);
+  });
+  if (code !== 0) {
+    throw new Error(`expo export in ${projectRoot} failed (${code}):\n${Buffer.concat(log)}`);
+  }
+}
+
+/** The news app, its settings pointed at the service on `baseUrl`. */
+export async function exportApp(baseUrl: string): Promise<string> {
+  const outDir = path.join(EXPORT_ROOT, 'app');
+  await expoExport(PROJECT_ROOT, outDir, {
+    NEWS_API_BASE_URL: `${baseUrl}api/v1/`,
+    NEWS_MEDIA_BASE_URL: baseUrl,
+    NEWS_SITE_BASE_URL: baseUrl,
+    NODE_ENV: 'production',
+  });
+  return outDir;
+}
+
+/**
+ * The reference app: the template under bench/reference, copied into a folder of its own beside
+ * the project's packages, so Expo takes it as its project root.
+ */
+export async function exportReference(): Promise<string> {
+  const outDir = path.join(EXPORT_ROOT, 'reference');
+  const project = mkdtempSync(path.join(tmpdir(), 'bench-reference-'));
+  try {
+    cpSync(REFERENCE_TEMPLATE, project, { recursive: true });
+    symlinkSync(path.join(PROJECT_ROOT, 'node_modules'), path.join(project, 'node_modules'), 'dir');
+    await expoExport(project, outDir, { NODE_ENV: 'production' });
+  } finally {
+    rmSync(project, { recursive: true, force: true });
+  }
+  return outDir;
+}

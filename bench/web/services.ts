@@ -1,0 +1,45 @@
+// The development news service serving each export: the news app's (with its API and pictures)
+// and the reference app's, on ports of their own.
+import { type NewsService, startNewsService } from '../../devservice/server';
+
+export type Served = { service: NewsService; baseUrl: string };
+
+/** Starts a service on a free port whose address is known before anything is exported for it. */
+export async function serve(webDist: string): Promise<Served> {
+  const probe = await startNewsService({ port: 0 });
+  const port = probe.port;
+  await probe.close();
+  const baseUrl = `http://127.0.0.1:${port}/`;
+  const service = await startNewsService({
+    port,
+    webDist,
+    mediaBaseUrl: baseUrl,
+    // Pictures are drawn while the apps export, so no measured page waits for one to be drawn.
+    warmPictures: true,
+  });
+  return { service, baseUrl };
+}
+
+async function control(served: Served, method: string, route: string, session: string, body?: unknown) {
+  const response = await fetch(`${served.baseUrl}__control/${route}?session=${session}`, {
+    method,
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  if (!response.ok) throw new Error(`${method} ${route}: ${response.status} ${await response.text()}`);
+}
+
+/** A session of the service in which every news API request hangs: a network that never answers. */
+export async function silentSession(served: Served, session: string): Promise<void> {
+  await control(served, 'POST', 'reset', session);
+  await control(served, 'POST', 'faults', session, { op: 'api', mode: 'hang' });
+}
+
+/** A session in which the service answers at once. */
+export async function answeringSession(served: Served, session: string): Promise<void> {
+  await control(served, 'POST', 'reset', session);
+}
+
+/** Drops the session's faults, log and held connections. */
+export function endSession(served: Served, session: string): Promise<void> {
+  return control(served, 'POST', 'reset', session);
+}

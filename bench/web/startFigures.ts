@@ -1,0 +1,127 @@
+// Figures 2 and 3: the news app's start against the reference app's, in one browser, alternated.
+import type { Browser } from 'playwright-core';
+
+import { ms } from '../lib/format';
+import type { FigureResult, Row } from '../lib/result';
+import { median, ratio } from '../lib/stats';
+import { alternate, scriptsBefore, type StartSample, type Target } from './startup';
+
+export const CACHED_BUDGET = 1.3;
+export const CPU_RATES = [1, 4] as const;
+
+export type StartTargets = { app: Target; reference: Target };
+
+/** Scripts requested before the watched text was drawn, in any sample. */
+export const scriptsOf = (samples: StartSample[]): string[] => [
+  ...new Set(samples.flatMap(scriptsBefore)),
+];
+
+const found = (samples: StartSample[]) => median(samples.map((s) => s.found));
+const painted = (samples: StartSample[]) => median(samples.map((s) => s.painted ?? s.found));
+
+export type StartRun = { result: FigureResult; appSamples: StartSample[]; refSamples: StartSample[] };
+
+/** Figure 2: stored content, a news service that never answers, 1x and 4x CPU. */
+export async function cachedStart(
+  browser: Browser,
+  targets: StartTargets,
+  runs: number,
+): Promise<StartRun> {
+  const rows: Row[] = [];
+  const data: Record<number, { app: StartSample[]; reference: StartSample[] }> = {};
+  const appSamples: StartSample[] = [];
+  const refSamples: StartSample[] = [];
+  for (const cpu of CPU_RATES) {
+    const [app, reference] = await alternate(browser, [targets.app, targets.reference], runs, cpu);
+    data[cpu] = { app, reference };
+    appSamples.push(...app);
+    refSamples.push(...reference);
+    const a = found(app);
+    const b = found(reference);
+    const r = ratio(a, b);
+    rows.push({
+      name: `lead heading laid out, ${cpu}x CPU`,
+      ratio: r,
+      raw: `app ${ms(a)}, reference ${ms(b)} (median of ${runs} each)`,
+      budget: `≤ ${CACHED_BUDGET}x`,
+      pass: r <= CACHED_BUDGET,
+    });
+  }
+  return {
+    result: {
+      figure: 2,
+      title: 'Cached start',
+      rows,
+      notes: [
+        'storage seeded with a full store (81 articles, 81 listings, front page, menu, ads) in the app’s own format;',
+        'every news API request hangs. Navigation start to the first frame with the heading laid out',
+        '(also under the splash ad); reference: its Text. Fresh context per start, A B A B.',
+      ],
+      data: summarise(data),
+    },
+    appSamples,
+    refSamples,
+  };
+}
+
+function waterfall(sample: StartSample): string[] {
+  return sample.requests.map((r) => {
+    const before = r.start < sample.found ? '*' : ' ';
+    const end = r.end === null ? '   …' : `${r.end.toFixed(0).padStart(4)}`;
+    return `  ${before} ${r.start.toFixed(0).padStart(5)} ${end} ms  ${r.type.padEnd(8)} ${r.path.slice(0, 90)}`;
+  });
+}
+
+/** Figure 3: empty storage, a news service answering at once; with the request waterfall. */
+export async function freshStart(
+  browser: Browser,
+  targets: StartTargets,
+  runs: number,
+): Promise<StartRun> {
+  const [app, reference] = await alternate(browser, [targets.app, targets.reference], runs, 1, {
+    waitForPaint: true,
+  });
+  const a = painted(app);
+  const b = painted(reference);
+  const sorted = [...app].sort((x, y) => (x.painted ?? x.found) - (y.painted ?? y.found));
+  const typical = sorted[Math.floor(sorted.length / 2)];
+  const requested = typical.requests.filter((r) => r.start < typical.found).length;
+  return {
+    result: {
+      figure: 3,
+      title: 'Fresh start',
+      rows: [
+        {
+          name: 'lead heading painted, 1x CPU',
+          ratio: ratio(a, b),
+          raw: `app ${ms(a)} (laid out ${ms(found(app))}), reference ${ms(b)}`,
+          budget: null,
+          pass: null,
+        },
+      ],
+      notes: [
+        'empty storage, the news service answering at once. Painted: Element Timing of the heading',
+        '(its laid-out frame when the browser reports none). Waterfall of the median start, ms from',
+        `navigation start (* = started before the heading was drawn: ${requested} of ${typical.requests.length}):`,
+        ...waterfall(typical),
+      ],
+      data: summarise({ 1: { app, reference } }),
+    },
+    appSamples: app,
+    refSamples: reference,
+  };
+}
+
+function summarise(data: Record<number, { app: StartSample[]; reference: StartSample[] }>) {
+  const out: Record<string, unknown> = {};
+  for (const [cpu, { app, reference }] of Object.entries(data)) {
+    const strip = (s: StartSample) => ({
+      found: s.found,
+      painted: s.painted,
+      firstContentfulPaint: s.firstContentfulPaint,
+      requests: s.requests,
+    });
+    out[cpu] = { app: app.map(strip), reference: reference.map(strip) };
+  }
+  return out;
+}

@@ -1,0 +1,126 @@
+// Starting the web app in Chromium: one sample is one fresh page, from navigation start to the
+// first frame in which the watched text is laid out, with every request the page made meanwhile.
+import type { Browser, Request } from 'playwright-core';
+
+import { phonePage } from './browser';
+import { probeScript, type ProbeState } from './probe';
+
+export type Target = {
+  label: 'app' | 'reference';
+  baseUrl: string;
+  /** The text whose drawing ends the start: the lead heading, or the reference's Text. */
+  text: string;
+  /** The service session the page's requests carry. */
+  session?: string;
+  /** Storage entries put in place before the start. */
+  storage?: Record<string, string>;
+};
+
+export type RequestTiming = {
+  path: string;
+  type: string;
+  /** ms from navigation start; end null while unanswered. */
+  start: number;
+  end: number | null;
+};
+
+export type StartSample = {
+  found: number;
+  painted: number | null;
+  firstContentfulPaint: number | null;
+  requests: RequestTiming[];
+  longTasks: [number, number][];
+};
+
+export const SEED = 20261222;
+const START_TIMEOUT_MS = 60_000;
+const PAINT_WAIT_MS = 5_000;
+
+function timingOf(request: Request, seenAt: number, timeOrigin: number): RequestTiming {
+  const timing = request.timing();
+  const startEpoch = timing.startTime > 0 ? timing.startTime : seenAt;
+  const url = new URL(request.url());
+  return {
+    path: url.pathname + url.search,
+    type: request.resourceType(),
+    start: startEpoch - timeOrigin,
+    end: timing.responseEnd >= 0 ? startEpoch - timeOrigin + timing.responseEnd : null,
+  };
+}
+
+/** One start of `target` in a fresh context at `cpu` times slowdown. */
+export async function startOnce(
+  browser: Browser,
+  target: Target,
+  cpu: number,
+  options: { waitForPaint?: boolean } = {},
+): Promise<StartSample> {
+  const { context, page } = await phonePage(browser, target.baseUrl, cpu, target.session);
+  try {
+    // Storage is filled from a page of the same origin that is not the app, before the app's
+    // own navigation starts, so filling it is not part of the measured start.
+    await page.goto(`${target.baseUrl}__control/faults`);
+    await page.evaluate((entries) => {
+      localStorage.clear();
+      for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
+    }, target.storage ?? {});
+    await page.addInitScript({ content: probeScript({ text: target.text, seed: SEED }) });
+
+    const seen: [Request, number][] = [];
+    page.on('request', (request) => seen.push([request, Date.now()]));
+    await page.goto(target.baseUrl, { waitUntil: 'commit' });
+    await page.waitForFunction(
+      () => (window as { __bench?: ProbeState }).__bench?.found != null,
+      undefined,
+      { timeout: START_TIMEOUT_MS, polling: 100 },
+    );
+    if (options.waitForPaint) {
+      await page
+        .waitForFunction(
+          () => (window as { __bench?: ProbeState }).__bench?.painted != null,
+          undefined,
+          { timeout: PAINT_WAIT_MS, polling: 100 },
+        )
+        .catch(() => undefined);
+    }
+    const state = await page.evaluate(() => (window as { __bench?: ProbeState }).__bench);
+    if (!state || state.found === null) throw new Error(`${target.label}: nothing was measured`);
+    return {
+      found: state.found,
+      painted: state.painted,
+      firstContentfulPaint: state.firstContentfulPaint,
+      longTasks: state.longTasks,
+      requests: seen
+        .map(([request, at]) => timingOf(request, at, state.timeOrigin))
+        .filter((r) => !r.path.startsWith('/__control/'))
+        .sort((a, b) => a.start - b.start),
+    };
+  } finally {
+    await context.close();
+  }
+}
+
+/** Scripts the page asked for before the watched text was laid out. */
+export const scriptsBefore = (sample: StartSample): string[] =>
+  sample.requests.filter((r) => r.type === 'script' && r.start < sample.found).map((r) => r.path);
+
+/**
+ * `runs` starts of each target, alternated (A B A B ...) so that drift of a shared machine
+ * touches both alike, after one warm-up start of each that is not counted.
+ */
+export async function alternate(
+  browser: Browser,
+  targets: [Target, Target],
+  runs: number,
+  cpu: number,
+  options: { waitForPaint?: boolean } = {},
+): Promise<[StartSample[], StartSample[]]> {
+  for (const target of targets) await startOnce(browser, target, cpu, options);
+  const a: StartSample[] = [];
+  const b: StartSample[] = [];
+  for (let run = 0; run < runs; run++) {
+    a.push(await startOnce(browser, targets[0], cpu, options));
+    b.push(await startOnce(browser, targets[1], cpu, options));
+  }
+  return [a, b];
+}

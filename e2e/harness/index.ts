@@ -1,0 +1,10 @@
+export {
+  openApp,
+  saveScreenshot,
+  textLayout,
+  THAANA,
+  waitForApp,
+  waitForSplashAdGone,
+} from './app';
+export { type Fault, type FaultTarget, type LoggedRequest, ServiceControl } from './serviceControl';
+export { baseUrl, describe, type E2E, type E2EOptions, PHONE, RESULTS_DIR, test } from './test';

@@ -1,0 +1,34 @@
+// The web app loads from the development service and draws without errors.
+import assert from 'node:assert/strict';
+
+import { describe, openApp, test, THAANA, waitForApp } from './harness';
+
+describe('web app', () => {
+  test('loads, draws its root with Thaana text and throws nothing', async ({ page, baseUrl }) => {
+    const failed: string[] = [];
+    page.on('response', (response) => {
+      // The browser asks for a favicon of its own accord; the app has none.
+      const own = response.url().startsWith(baseUrl) && !response.url().endsWith('/favicon.ico');
+      if (own && response.status() >= 400) {
+        failed.push(`${response.status()} ${response.url()}`);
+      }
+    });
+    page.on('requestfailed', (request) => failed.push(`failed ${request.url()}`));
+
+    await openApp(page);
+    await page.locator('#root').getByText(THAANA).first().waitFor();
+    assert.deepEqual(failed, []);
+  });
+
+  test('loads at a deep link, as after a reload on an inner screen', async ({ page }) => {
+    const response = await page.goto('/article/204101');
+    assert.equal(response?.status(), 200);
+    await waitForApp(page);
+  });
+
+  test('reaches the service within the test session', async ({ page, service }) => {
+    await openApp(page);
+    const document = await service.waitForRequest((r) => r.kind === 'web' && r.path === '/');
+    assert.equal(document.method, 'GET');
+  });
+});

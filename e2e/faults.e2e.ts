@@ -47,6 +47,11 @@ async function stored(page: Page, text: string): Promise<void> {
   );
 }
 
+/** Waits until the page's storage has the entry `key`. */
+async function storedEntry(page: Page, key: string): Promise<void> {
+  await page.waitForFunction((wanted) => localStorage.getItem(wanted) !== null, key);
+}
+
 type StoredHome = { fetching: boolean | null; error: true | null; heading: string | null };
 
 /** Waits until the stored front page slice holds `expected`. */
@@ -195,7 +200,7 @@ describe('the news service failing', () => {
       await frontPageReady(page);
       await openStory(page, lead.heading);
       await page.getByRole('button', { name: 'Back' }).click();
-      await stored(page, 'primary:post:item:204101');
+      await storedEntry(page, 'primary:post:item:204101');
       await stored(page, lead.heading);
 
       await service.setFault({ op: 'api', mode });
@@ -258,7 +263,7 @@ describe('a full storage', () => {
     });
     await pullToRefresh(page);
     await page.getByTestId('refresh-indicator').waitFor({ state: 'hidden' });
-    await stored(page, 'primary:post:item:204101');
+    await storedEntry(page, 'primary:post:item:204101');
     await storedHome(page, { heading: lead.heading });
 
     // What was stored shows with the service gone, the article too.
@@ -292,20 +297,21 @@ describe('an embedded page', () => {
     await service.clearRequests();
     // Run in the embed's own page, with exactly the rights its scripts have.
     const reached = await inner.evaluate(() => {
+      const reaches: [string, () => unknown][] = [
+        ['its storage', () => localStorage.length],
+        ['its cookies', () => document.cookie],
+        ['the app’s storage', () => parent.localStorage.length],
+        ['the app’s document', () => parent.document.title],
+        ['the app’s address', () => top?.location.href],
+      ];
       const results: Record<string, string> = {};
-      const attempt = (name: string, reach: () => unknown) => {
+      for (const [name, reach] of reaches) {
         try {
-          const value = reach();
-          results[name] = `reached: ${String(value).slice(0, 40)}`;
+          results[name] = `reached: ${String(reach()).slice(0, 40)}`;
         } catch {
           results[name] = 'blocked';
         }
-      };
-      attempt('its storage', () => localStorage.length);
-      attempt('its cookies', () => document.cookie);
-      attempt('the app’s storage', () => parent.localStorage.length);
-      attempt('the app’s document', () => parent.document.title);
-      attempt('the app’s address', () => top?.location.href);
+      }
       // A notification tap, a bad height, then a height: only the last is taken.
       parent.postMessage(
         {

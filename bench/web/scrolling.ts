@@ -30,7 +30,7 @@ function scroller(page: Page): Promise<Scroller | null> {
   return page.evaluate(() => {
     const root = document.querySelector('[data-testid="home-screen"]');
     if (!root) return null;
-    const candidates = [root, ...root.querySelectorAll('*')] as HTMLElement[];
+    const candidates = [root, ...Array.from(root.querySelectorAll('*'))] as HTMLElement[];
     const view = candidates.find((el) => el.scrollHeight > el.clientHeight + 1 && getComputedStyle(el).overflowY !== 'visible');
     if (!view) return null;
     const box = view.getBoundingClientRect();

@@ -5,7 +5,7 @@ import { type NewsService, startNewsService } from '../../devservice/server';
 export type Served = { service: NewsService; baseUrl: string };
 
 /** Starts a service on a free port whose address is known before anything is exported for it. */
-export async function serve(webDist: string): Promise<Served> {
+export async function serve(webDist: string, { pictures = true } = {}): Promise<Served> {
   const probe = await startNewsService({ port: 0 });
   const port = probe.port;
   await probe.close();
@@ -15,7 +15,7 @@ export async function serve(webDist: string): Promise<Served> {
     webDist,
     mediaBaseUrl: baseUrl,
     // Pictures are drawn while the apps export, so no measured page waits for one to be drawn.
-    warmPictures: true,
+    warmPictures: pictures,
   });
   return { service, baseUrl };
 }

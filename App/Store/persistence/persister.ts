@@ -36,7 +36,6 @@ import {
   removeEntries,
   writeEntries,
   writeTogether,
-  writeUnchecked,
 } from './storage';
 
 export type PersistableState = Readonly<Record<StoredSliceName, unknown>>;
@@ -147,6 +146,11 @@ export class Persister {
    * so their entry is replaced only once the slice has content of its own.
    */
   private readonly failedReads = new Set<StoredSliceName>();
+  /**
+   * The version still has to reach storage: a state stored without it would be discarded as an
+   * old schema at the next launch, so every write tries it again first.
+   */
+  private versionPending = false;
   private writing = false;
   private applying = false;
   private stopped = false;
@@ -281,6 +285,17 @@ export class Persister {
 
   // ---- start-up: version check, then restore or purge
 
+  /** Not awaited: restoring does not wait for it. */
+  private writeVersion(): void {
+    this.versionPending = true;
+    void this.tryVersion();
+  }
+
+  private async tryVersion(): Promise<void> {
+    const written = await writeEntries(this.storage, [[versionEntry, reducerVersion]]);
+    if (written.has(versionEntry)) this.versionPending = false;
+  }
+
   private async startup(): Promise<void> {
     const version = await readEntry(this.storage, versionEntry);
     if (version.ok && version.value !== reducerVersion) {
@@ -288,9 +303,9 @@ export class Persister {
       // The version is written only once nothing of the old schema is left to restore.
       const clean = await this.removeAll();
       this.store.dispatch(purgeAction());
-      if (clean) writeUnchecked(this.storage, versionEntry, reducerVersion);
+      if (clean) this.writeVersion();
     } else {
-      if (!version.ok) writeUnchecked(this.storage, versionEntry, reducerVersion);
+      if (!version.ok) this.writeVersion();
       await this.restore(this.generation);
     }
     this.startWriting();
@@ -424,6 +439,7 @@ export class Persister {
 
   private async write(): Promise<void> {
     if (!this.writing) return;
+    if (this.versionPending) await this.tryVersion();
     const state = this.store.getState();
     for (const name of storedSlices) {
       const slice = state[name];

@@ -1,0 +1,204 @@
+// `npm run bench [-- --check] [-- --runs N] [-- --only 1,5]`: every figure, side by side in one
+// run, as ratios with their raw numbers. With --check the run fails when a figure misses its
+// budget (or cannot be measured). Results also go to bench-results/latest.json.
+import { mkdirSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+
+import type { Browser } from 'playwright-core';
+
+import { leadHeading } from './fixtures/documents';
+import { PROJECT_ROOT, runNodeScript } from './lib/child';
+import { failedFigure, type FigureResult } from './lib/result';
+import { table } from './lib/table';
+import { reRenders } from './renders/renderFigure';
+import { chromiumPath, launch } from './web/browser';
+import { EXPORT_ROOT, exportApp, exportReference } from './web/exports';
+import { type Export, jsShipped } from './web/jsShipped';
+import { scrolling } from './web/scrolling';
+import { answeringSession, endSession, serve, type Served, silentSession } from './web/services';
+import { cachedStart, freshStart, scriptsOf, type StartTargets } from './web/startFigures';
+
+const REFERENCE_TEXT = 'Reference app';
+const ALL = [1, 2, 3, 4, 5, 6, 7, 8];
+
+type Options = { check: boolean; runs: number; only: Set<number> };
+
+function readOptions(argv: readonly string[]): Options {
+  const options: Options = { check: false, runs: 5, only: new Set(ALL) };
+  for (let i = 0; i < argv.length; i++) {
+    const arg = argv[i];
+    if (arg === '--check') options.check = true;
+    else if (arg === '--runs') options.runs = Number(argv[++i]);
+    else if (arg === '--only') options.only = new Set((argv[++i] ?? '').split(',').map(Number));
+    else throw new Error(`unknown argument "${arg}" (use --check, --runs N, --only 1,5)`);
+  }
+  if (!Number.isInteger(options.runs) || options.runs < 5) {
+    throw new Error('--runs takes a whole number of 5 or more');
+  }
+  if ([...options.only].some((n) => !ALL.includes(n))) throw new Error('--only takes figures 1 to 8');
+  return options;
+}
+
+const log = (line: string) => process.stderr.write(`bench: ${line}\n`);
+
+async function guarded(figure: number, title: string, run: () => Promise<FigureResult>) {
+  const started = Date.now();
+  log(`figure ${figure} (${title})...`);
+  try {
+    return await run();
+  } catch (error) {
+    return failedFigure(figure, title, error);
+  } finally {
+    log(`figure ${figure} done in ${Math.round((Date.now() - started) / 1000)} s`);
+  }
+}
+
+function nodeFigure(figure: number, title: string, script: string, runs: number) {
+  return guarded(figure, title, () =>
+    runNodeScript<FigureResult>(script, ['--runs', String(runs)], { NODE_ENV: 'production' }),
+  );
+}
+
+/** The storage entries of a full store, written by the app's persistence in a process of its own. */
+function storedEntries(app: Served): Promise<Record<string, string>> {
+  return runNodeScript<Record<string, string>>('bench/fixtures/writeFullStore.ts', [
+    '--media',
+    app.baseUrl,
+  ]);
+}
+
+/** Figures 1, 2, 3 and 8: both apps exported, served and started in one Chromium. */
+async function webFigures(options: Options): Promise<FigureResult[]> {
+  const wanted = [1, 2, 3, 8].filter((n) => options.only.has(n));
+  if (wanted.length === 0) return [];
+  const appDir = path.join(EXPORT_ROOT, 'app');
+  const refDir = path.join(EXPORT_ROOT, 'reference');
+  const app = await serve(appDir);
+  const reference = await serve(refDir, { pictures: false });
+  const results: FigureResult[] = [];
+  let browser: Browser | null = null;
+  try {
+    log(`exporting the app for ${app.baseUrl} and the reference app...`);
+    await exportApp(app.baseUrl);
+    await exportReference();
+    const appExport: Export = { dir: appDir, beforeDrawing: null };
+    const refExport: Export = { dir: refDir, beforeDrawing: null };
+
+    const executable = chromiumPath();
+    if (!executable) {
+      for (const [n, title] of [
+        [2, 'Cached start'],
+        [3, 'Fresh start'],
+        [8, 'Scrolling'],
+      ] as const) {
+        if (options.only.has(n)) {
+          results.push(failedFigure(n, title, 'no Chromium on PATH (apt-get install -y chromium)'));
+        }
+      }
+    } else {
+      browser = await launch(executable);
+      const storage = await storedEntries(app);
+      const heading = leadHeading();
+      const appScripts: string[] = [];
+      const refScripts: string[] = [];
+      const session = `bench-${process.pid}`;
+      const cached: StartTargets = {
+        app: { label: 'app', baseUrl: app.baseUrl, text: heading, session: `${session}-cached`, storage },
+        reference: { label: 'reference', baseUrl: reference.baseUrl, text: REFERENCE_TEXT },
+      };
+      const fresh: StartTargets = {
+        app: { label: 'app', baseUrl: app.baseUrl, text: heading, session: `${session}-fresh` },
+        reference: cached.reference,
+      };
+      await silentSession(app, cached.app.session!);
+      await answeringSession(app, fresh.app.session!);
+
+      if (options.only.has(2) || options.only.has(1)) {
+        const run = await guardedStart(2, 'Cached start', () => cachedStart(browser!, cached, options.runs));
+        if (run.result) results.push(run.result);
+        appScripts.push(...run.app);
+        refScripts.push(...run.ref);
+      }
+      if (options.only.has(3) || options.only.has(1)) {
+        const run = await guardedStart(3, 'Fresh start', () => freshStart(browser!, fresh, options.runs));
+        if (run.result) results.push(run.result);
+        appScripts.push(...run.app);
+        refScripts.push(...run.ref);
+      }
+      if (options.only.has(8)) {
+        results.push(
+          await guarded(8, 'Scrolling', () =>
+            scrolling(browser!, { ...fresh.app, storage }, options.runs),
+          ),
+        );
+      }
+      await endSession(app, cached.app.session!);
+      await endSession(app, fresh.app.session!);
+      if (appScripts.length > 0 && refScripts.length > 0) {
+        appExport.beforeDrawing = [...new Set(appScripts)];
+        refExport.beforeDrawing = [...new Set(refScripts)];
+      }
+    }
+    if (options.only.has(1)) {
+      results.push(await guarded(1, 'JS shipped', async () => jsShipped(appExport, refExport)));
+    }
+  } finally {
+    await browser?.close();
+    await app.service.close();
+    await reference.service.close();
+  }
+  // Figures 2 and 3 ran only to see which scripts load before the first drawing.
+  return results.filter((r) => options.only.has(r.figure));
+}
+
+async function guardedStart(
+  figure: number,
+  title: string,
+  run: () => ReturnType<typeof cachedStart>,
+): Promise<{ result: FigureResult; app: string[]; ref: string[] }> {
+  let app: string[] = [];
+  let ref: string[] = [];
+  const result = await guarded(figure, title, async () => {
+    const measured = await run();
+    app = scriptsOf(measured.appSamples);
+    ref = scriptsOf(measured.refSamples);
+    return measured.result;
+  });
+  return { result, app, ref };
+}
+
+async function main(): Promise<number> {
+  const options = readOptions(process.argv.slice(2));
+  const results: FigureResult[] = [];
+  const { only, runs } = options;
+  // The Node figures first, while nothing else runs on the machine.
+  if (only.has(5)) results.push(await nodeFigure(5, 'Dispatch cost', 'bench/store/dispatchCost.ts', runs));
+  if (only.has(4)) results.push(await nodeFigure(4, 'Persistence cost', 'bench/store/persistenceCost.ts', runs));
+  if (only.has(6)) results.push(await nodeFigure(6, 'Restore cost', 'bench/store/restoreCost.ts', runs));
+  results.push(...(await webFigures(options)));
+  if (only.has(7)) results.push(await guarded(7, 'Re-renders', () => reRenders(runs)));
+  results.sort((a, b) => a.figure - b.figure);
+
+  console.log(table(results));
+  const dir = path.join(PROJECT_ROOT, 'bench-results');
+  mkdirSync(dir, { recursive: true });
+  writeFileSync(
+    path.join(dir, 'latest.json'),
+    JSON.stringify({ when: new Date().toISOString(), runs, results }, null, 2),
+  );
+  const missed = results.filter((r) => r.error || r.rows.some((row) => row.pass === false));
+  for (const r of results.filter((x) => x.error)) log(`figure ${r.figure} failed: ${r.error}`);
+  if (options.check && missed.length > 0) {
+    log(`--check: ${missed.map((r) => r.figure).join(', ')} missed a budget or failed`);
+    return 1;
+  }
+  return 0;
+}
+
+main().then(
+  (code) => process.exit(code),
+  (error: unknown) => {
+    console.error(error instanceof Error ? error.message : error);
+    process.exit(2);
+  },
+);

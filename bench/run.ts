@@ -19,6 +19,7 @@ import { answeringSession, endSession, serve, type Served, silentSession } from 
 import { cachedStart, freshStart, scriptsOf, type StartTargets } from './web/startFigures';
 
 const REFERENCE_TEXT = 'Reference app';
+const APP_PORT = Number(process.env.BENCH_PORT) || 4790;
 const ALL = [1, 2, 3, 4, 5, 6, 7, 8];
 
 type Options = { check: boolean; runs: number; only: Set<number> };
@@ -73,8 +74,8 @@ async function webFigures(options: Options): Promise<FigureResult[]> {
   if (wanted.length === 0) return [];
   const appDir = path.join(EXPORT_ROOT, 'app');
   const refDir = path.join(EXPORT_ROOT, 'reference');
-  const app = await serve(appDir);
-  const reference = await serve(refDir, { pictures: false });
+  const app = await serve(appDir, { preferred: APP_PORT });
+  const reference = await serve(refDir, { preferred: APP_PORT + 1, pictures: false });
   const results: FigureResult[] = [];
   let browser: Browser | null = null;
   try {

@@ -2,7 +2,7 @@
 // pointed at it (skipped when the export in dist-e2e-<port>/ is up to date), and runs the browser
 // tests against it with node's test runner.
 //   E2E_PORT (default 4719; a free port when taken), E2E_WORKERS (test files run side by side,
-//   default 4), E2E_HOME=1 to run the front-page tests.
+//   default 4).
 import { spawn } from 'node:child_process';
 import { readdirSync, rmSync } from 'node:fs';
 import { cpus } from 'node:os';
@@ -16,23 +16,13 @@ const E2E_DIR = __dirname;
 const webDistFor = (port: number) => path.join(PROJECT_ROOT, `dist-e2e-${port}`);
 const DEFAULT_PORT = 4719;
 
-/** Test files that wait for a screen still being built, and the variable that turns each on. */
-const WAITING: Record<string, string> = { 'home.e2e.ts': 'E2E_HOME' };
-
 function testFiles(args: string[]): string[] {
   const chosen = args.length > 0 ? args.map((a) => path.resolve(a)) : null;
   const all = readdirSync(E2E_DIR)
     .filter((name) => name.endsWith('.e2e.ts'))
     .sort()
     .map((name) => path.join(E2E_DIR, name));
-  return (chosen ?? all).filter((file) => {
-    const gate = WAITING[path.basename(file)];
-    if (gate && process.env[gate] !== '1') {
-      console.log(`skipping ${path.basename(file)} (set ${gate}=1 to run it)`);
-      return false;
-    }
-    return true;
-  });
+  return chosen ?? all;
 }
 
 async function startService(port: number) {

@@ -28,7 +28,7 @@ export function table(results: readonly FigureResult[], withNotes = true): strin
   const widths = header.map((h, i) => Math.max(h.length, ...lines.map((l) => (i < 5 ? l[i].length : 0))));
   const format = (cells: string[]) =>
     cells.map((cell, i) => (i < 5 ? cell.padEnd(widths[i]) : cell)).join('  ').trimEnd();
-  const out = [format(header), widths.map((w) => '-'.repeat(w)).join('  ') + '  ' + '-'.repeat(11)];
+  const out = [format(header), format(widths.map((w, i) => '-'.repeat(i < 5 ? w : 11)))];
   lines.forEach((line, i) => {
     out.push(format(line));
     if (withNotes) for (const note of notes.get(i) ?? []) out.push(`   ${note}`);

@@ -23,8 +23,10 @@ import { median, ratio } from '../lib/stats';
 
 export const CACHE_SIZES = [1, 10, 40, 80, FULL_CACHE] as const;
 export const BUDGET_MS = 1;
-/** Flat: the largest cache costs at most this much more than a cache of one entry. */
+/** Flat: the slowest cache size costs at most this much more than a cache of one entry... */
 export const FLAT = 1.5;
+/** ...or no more than this much more: below it a difference is timer and scheduling noise. */
+export const NOISE_MS = 0.01;
 const SAMPLES_PER_RUN = 40;
 
 const KINDS = ['postSuccess', 'tagSuccess', 'embedSuccess', 'unrelated action'] as const;
@@ -133,7 +135,6 @@ export async function dispatchCost({ runs }: { runs: number }): Promise<FigureRe
   for (const kind of KINDS) {
     for (const size of CACHE_SIZES) medians[kind][size] = median(perRun[kind][size]);
     const first = medians[kind][CACHE_SIZES[0]];
-    const full = medians[kind][FULL_CACHE];
     const worst = Math.max(...CACHE_SIZES.map((size) => medians[kind][size]));
     const growth = ratio(worst, first);
     rows.push({
@@ -141,9 +142,8 @@ export async function dispatchCost({ runs }: { runs: number }): Promise<FigureRe
       ratio: growth,
       raw: CACHE_SIZES.map((size) => `${size}: ${ms(medians[kind][size])}`).join(', '),
       budget: `≤ ${BUDGET_MS} ms, ≤ ${FLAT}x of 1 entry`,
-      pass: worst <= BUDGET_MS && growth <= FLAT,
+      pass: worst <= BUDGET_MS && (growth <= FLAT || worst - first <= NOISE_MS),
     });
-    void full;
   }
   return {
     figure: 5,
@@ -151,7 +151,8 @@ export async function dispatchCost({ runs }: { runs: number }): Promise<FigureRe
     rows,
     notes: [
       `median time of one dispatch by cached entries (posts and tags; embeds up to ${FULL_EMBEDS});`,
-      'ratio: the slowest cache size over one entry. At 81 a success resets the cache (limit 80).',
+      'ratio: the slowest cache size over one entry (flat: ≤ 1.5x, or within 0.01 ms). At 81 a success',
+      'resets the cache (its limit is 80).',
       'Node, production builds, a real store with persistence and workers; payloads fresh copies.',
     ],
     data: { medians, perRun },

@@ -1,21 +1,33 @@
 // Exports the news app and the reference app for the web, side by side in one run.
 import { spawn } from 'node:child_process';
-import { cpSync, mkdtempSync, rmSync, symlinkSync } from 'node:fs';
+import { cpSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
+
+import { ensureWebBuild } from '../../devservice/webBuild';
 
 export const PROJECT_ROOT = path.resolve(__dirname, '..', '..');
 export const EXPORT_ROOT = path.join(PROJECT_ROOT, 'dist-bench');
 const REFERENCE_TEMPLATE = path.join(PROJECT_ROOT, 'bench', 'reference');
 const EXPO = path.join(PROJECT_ROOT, 'node_modules', '.bin', 'expo');
+const REFERENCE_CACHE = path.join(PROJECT_ROOT, 'node_modules', '.cache', 'bench-reference');
 
 type Env = Record<string, string | undefined>;
 
 async function expoExport(projectRoot: string, outDir: string, env: Env): Promise<void> {
   rmSync(outDir, { recursive: true, force: true });
+  mkdirSync(REFERENCE_CACHE, { recursive: true });
   const child = spawn(EXPO, ['export', '--platform', 'web', '--output-dir', outDir], {
     cwd: projectRoot,
-    env: { ...process.env, ...env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' },
+    env: {
+      ...process.env,
+      ...env,
+      // The bundler keeps its cache under the temporary directory.
+      TMPDIR: REFERENCE_CACHE,
+      EXPO_OFFLINE: '1',
+      EXPO_NO_TELEMETRY: '1',
+      CI: '1',
+    },
     stdio: ['ignore', 'pipe', 'pipe'],
   });
   const log: Buffer[] = [];
@@ -30,15 +42,31 @@ async function expoExport(projectRoot: string, outDir: string, env: Env): Promis
   }
 }
 
-/** The news app, its settings pointed at the service on `baseUrl`. */
+/**
+ * The news app, its settings pointed at the service on `baseUrl`: exported afresh in every run,
+ * with the development service's exporter, which keeps one bundler cache per set of settings.
+ */
 export async function exportApp(baseUrl: string): Promise<string> {
   const outDir = path.join(EXPORT_ROOT, 'app');
-  await expoExport(PROJECT_ROOT, outDir, {
-    NEWS_API_BASE_URL: `${baseUrl}api/v1/`,
-    NEWS_MEDIA_BASE_URL: baseUrl,
-    NEWS_SITE_BASE_URL: baseUrl,
-    NODE_ENV: 'production',
+  const apiBaseUrl = `${baseUrl}api/v1/`;
+  await ensureWebBuild({
+    outDir,
+    env: {
+      ...process.env,
+      NEWS_API_BASE_URL: apiBaseUrl,
+      NEWS_MEDIA_BASE_URL: baseUrl,
+      NEWS_SITE_BASE_URL: baseUrl,
+      NODE_ENV: 'production',
+    },
+    output: 'on-failure',
+    force: true,
   });
+  // A build that talks to another address would measure a news service that never answers.
+  const scripts = path.join(outDir, '_expo', 'static', 'js', 'web');
+  const named = readdirSync(scripts).some(
+    (name) => name.endsWith('.js') && readFileSync(path.join(scripts, name), 'utf8').includes(apiBaseUrl),
+  );
+  if (!named) throw new Error(`the web export does not point at ${apiBaseUrl}`);
   return outDir;
 }
 

@@ -4,11 +4,28 @@ import { type NewsService, startNewsService } from '../../devservice/server';
 
 export type Served = { service: NewsService; baseUrl: string };
 
-/** Starts a service on a free port whose address is known before anything is exported for it. */
-export async function serve(webDist: string, { pictures = true } = {}): Promise<Served> {
+async function freePort(preferred: number): Promise<number> {
+  try {
+    const probe = await startNewsService({ port: preferred });
+    await probe.close();
+    return preferred;
+  } catch (error) {
+    if ((error as NodeJS.ErrnoException).code !== 'EADDRINUSE') throw error;
+  }
   const probe = await startNewsService({ port: 0 });
-  const port = probe.port;
   await probe.close();
+  return probe.port;
+}
+
+/**
+ * Starts a service whose address is known before anything is exported for it: on `preferred`
+ * (the same port run after run keeps the bundler's cache for its settings warm), else a free one.
+ */
+export async function serve(
+  webDist: string,
+  { preferred, pictures = true }: { preferred: number; pictures?: boolean },
+): Promise<Served> {
+  const port = await freePort(preferred);
   const baseUrl = `http://127.0.0.1:${port}/`;
   const service = await startNewsService({
     port,

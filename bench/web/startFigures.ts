@@ -64,12 +64,19 @@ export async function cachedStart(
   };
 }
 
+/** Every request started before the heading was drawn, then a count of the later ones by type. */
 function waterfall(sample: StartSample): string[] {
-  return sample.requests.map((r) => {
-    const before = r.start < sample.found ? '*' : ' ';
+  const before = sample.requests.filter((r) => r.start < sample.found);
+  const later = sample.requests.filter((r) => r.start >= sample.found);
+  const lines = before.map((r) => {
     const end = r.end === null ? '   …' : `${r.end.toFixed(0).padStart(4)}`;
-    return `  ${before} ${r.start.toFixed(0).padStart(5)} ${end} ms  ${r.type.padEnd(8)} ${r.path.slice(0, 90)}`;
+    return `  ${r.start.toFixed(0).padStart(5)} ${end} ms  ${r.type.padEnd(8)} ${r.path.slice(0, 90)}`;
   });
+  const types = new Map<string, number>();
+  for (const r of later) types.set(r.type, (types.get(r.type) ?? 0) + 1);
+  const counted = [...types].map(([type, n]) => `${n} ${type}`).join(', ');
+  if (later.length > 0) lines.push(`  then ${later.length} after the heading (${counted})`);
+  return lines;
 }
 
 /** Figure 3: empty storage, a news service answering at once; with the request waterfall. */
@@ -102,7 +109,7 @@ export async function freshStart(
       notes: [
         'empty storage, the news service answering at once. Painted: Element Timing of the heading',
         '(its laid-out frame when the browser reports none). Waterfall of the median start, ms from',
-        `navigation start (* = started before the heading was drawn: ${requested} of ${typical.requests.length}):`,
+        `navigation start to start and end, of the ${requested} requests started before the heading was drawn:`,
         ...waterfall(typical),
       ],
       data: summarise({ 1: { app, reference } }),

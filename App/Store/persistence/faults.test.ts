@@ -233,6 +233,34 @@ describe('a full storage', () => {
       );
     },
   );
+  it.each([
+    ['full', (storage: MemoryStorage) => void (storage.quota = 0)],
+    [
+      'refusing the version',
+      (storage: MemoryStorage) =>
+        void (storage.fails = (call, key) => call === 'set' && key === 'reducerVersion'),
+    ],
+  ])(
+    '%s at a first launch: the version follows once it can, so the next launch restores',
+    async (_label, fault) => {
+      const storage = createMemoryStorage();
+      fault(storage);
+      const reader = launch(service, { storage });
+      await reader.whenRestored();
+      expect(shownEdition(await requestEach(reader))).toEqual(everyEdition(1));
+      await reader.flush();
+      expect(storage.entries.has('reducerVersion')).toBe(false);
+
+      storage.quota = Infinity;
+      storage.fails = () => false;
+      reader.store.dispatch(A.homeRequest('dv'));
+      await until(reader.store, (s) => s.home.fetching === false);
+      await reader.flush();
+      expect(storage.entries.get('reducerVersion')).toBe('35.0');
+      const next = await nextLaunchOn(storage.snapshot());
+      expect(shownEdition(next.store.getState())).toEqual(restoredEdition(1));
+    },
+  );
 });
 
 describe('results that arrive before restoring finishes', () => {

@@ -111,8 +111,3 @@ export function listKeys(storage: KeyValueStorage): Promise<readonly string[] | 
   const getAllKeys = storage.getAllKeys?.bind(storage);
   return getAllKeys ? attempt<readonly string[] | null>(getAllKeys, null) : Promise.resolve(null);
 }
-
-/** Fire and forget: the result is never looked at. */
-export function writeUnchecked(storage: KeyValueStorage, key: string, value: string): void {
-  void attempt(() => storage.setItem(key, value), undefined);
-}

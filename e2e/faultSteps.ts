@@ -1,0 +1,141 @@
+// Steps the browser fault tests share: the seed stories they read, what storage holds, a pull
+// to refresh, and the checks that nothing was reported and every type of request is served.
+import assert from 'node:assert/strict';
+
+import type { Locator, Page } from 'playwright-core';
+
+import { homeDocument, menuDocument, postDocument } from '../devservice/documents';
+import { type E2E, openApp, PHONE, waitForApp, waitForSplashAdGone } from './harness';
+
+function seed<T>(value: T | null | undefined, what: string): T {
+  if (value === null || value === undefined) throw new Error(`the seed has no ${what}`);
+  return value;
+}
+
+const now = new Date();
+const front = seed(homeDocument('dv', now), 'Dhivehi front page');
+export const lead = seed(front.featured.post_1, 'lead story');
+// A recent story whose article holds a web embed.
+export const withEmbed = seed(postDocument('204102', now), 'article 204102');
+const category = seed(front.top_categories[0]?.tag, 'top category');
+
+export const textIn = (scope: Locator | Page, text: string) =>
+  scope.getByText(text, { exact: true }).first();
+
+export const leadShown = (page: Page) => textIn(page.getByTestId('home-lead'), lead.heading);
+
+export async function frontPageReady(page: Page): Promise<void> {
+  await openApp(page);
+  await leadShown(page).waitFor();
+  await waitForSplashAdGone(page);
+}
+
+/** Waits until the page's storage holds `text` somewhere. */
+export async function stored(page: Page, text: string): Promise<void> {
+  await page.waitForFunction(
+    (wanted) => Object.values(localStorage).some((value) => value.includes(wanted)),
+    text,
+  );
+}
+
+/** Waits until the page's storage has the entry `key`. */
+export async function storedEntry(page: Page, key: string): Promise<void> {
+  await page.waitForFunction((wanted) => localStorage.getItem(wanted) !== null, key);
+}
+
+type StoredHome = { fetching: boolean | null; error: true | null; heading: string | null };
+
+/** Waits until the stored front page slice holds `expected`. */
+export async function storedHome(page: Page, expected: Partial<StoredHome>): Promise<void> {
+  await page.waitForFunction((wanted) => {
+    const text = localStorage.getItem('primary:home');
+    if (!text) return false;
+    const { slice } = JSON.parse(text);
+    const home: StoredHome = {
+      fetching: slice.fetching,
+      error: slice.error,
+      heading: slice.dv?.featured?.post_1?.heading ?? null,
+    };
+    return Object.entries(wanted).every(
+      ([field, value]) => home[field as keyof StoredHome] === value,
+    );
+  }, expected);
+}
+
+/** A finger pulling the page down from `fromY` by `distance`, as touch events. */
+export async function pullToRefresh(page: Page): Promise<void> {
+  const x = PHONE.viewport.width / 2;
+  const fromY = 200;
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: type === 'touchEnd' ? [] : [{ x, y }],
+    });
+  await touch('touchStart', fromY);
+  for (let moved = 10; moved <= 260; moved += 10) {
+    await touch('touchMove', fromY + moved);
+    await page.waitForTimeout(16);
+  }
+  await touch('touchEnd', fromY + 260);
+  await cdp.detach();
+}
+
+/** No fault reaches the reader: no message, no broken value, no uncaught error. */
+export async function expectNothingReported(t: E2E): Promise<void> {
+  const shown = await t.page.evaluate(() => document.body.innerText);
+  assert.doesNotMatch(shown, /\bundefined\b|\bNaN\b|Invalid Date|\berror\b|\bfailed\b|offline/i);
+  assert.deepEqual(
+    t.pageErrors.map((e) => e.message),
+    [],
+  );
+  // The browser itself logs each failed transfer; the app logs nothing.
+  assert.deepEqual(
+    t.consoleErrors.filter((m) => !/^Failed to load resource/.test(m)),
+    [],
+  );
+}
+
+/** Opens a story of the front page and waits for its article. */
+export async function openStory(page: Page, heading: string): Promise<Locator> {
+  const link = page.getByText(heading, { exact: true }).first();
+  await link.scrollIntoViewIfNeeded();
+  await link.click();
+  const article = page.getByTestId('article');
+  await textIn(article, heading).waitFor();
+  return article;
+}
+
+/**
+ * A later request of every type is served: after a reload the front page, ads and menu; then an
+ * article with its embed, and a category listing.
+ */
+export async function expectEveryTypeServed({ page, service }: E2E): Promise<void> {
+  await service.clearRequests();
+  await page.reload();
+  await waitForApp(page);
+  await leadShown(page).waitFor();
+  await waitForSplashAdGone(page);
+  await page.getByTestId('ad-banner').first().waitFor();
+
+  await page.getByRole('button', { name: 'Menu', exact: true }).click();
+  await textIn(page, menuDocument()[0].name).waitFor();
+  await page.getByRole('button', { name: 'Menu', exact: true }).click();
+  await page.getByRole('button', { name: 'Close menu' }).waitFor({ state: 'hidden' });
+
+  const article = await openStory(page, withEmbed.heading);
+  await article.locator('iframe[title="Embedded content"]').waitFor();
+  await page.getByRole('button', { name: 'Back' }).click();
+  await leadShown(page).waitFor();
+
+  await textIn(page.getByTestId('home-top-categories'), category.name).click();
+  await page.getByTestId('tag-list').waitFor();
+
+  const answered = (await service.apiRequests()).filter((r) => r.fault === null);
+  for (const path of ['home/dv', 'ads/app', 'navigation/app', 'post/204102', 'embed/', 'tags/']) {
+    assert.ok(
+      answered.some((r) => r.apiPath?.startsWith(path)),
+      `no answered request for ${path}: ${answered.map((r) => r.apiPath).join(', ')}`,
+    );
+  }
+}

@@ -1,0 +1,141 @@
+// A full storage, and an embedded page reaching for the app: the reader loses nothing, and the
+// embed gets no further than its height message.
+import assert from 'node:assert/strict';
+
+import {
+  expectEveryTypeServed,
+  expectNothingReported,
+  frontPageReady,
+  lead,
+  leadShown,
+  openStory,
+  pullToRefresh,
+  stored,
+  storedEntry,
+  storedHome,
+  textIn,
+  withEmbed,
+} from './faultSteps';
+import { describe, openApp, test, waitForApp, waitForSplashAdGone } from './harness';
+
+describe('a full storage', () => {
+  test('the app works in memory, reports nothing, and stores again once there is room', async (t) => {
+    const { page, service } = t;
+    await openApp(page);
+    // Fill the page's storage to the last character, with nothing of the app's in it.
+    const fillers = await page.evaluate(() => {
+      localStorage.clear();
+      let chunk = 'x'.repeat(1 << 20);
+      let count = 0;
+      while (chunk.length > 0) {
+        try {
+          localStorage.setItem(`filler-${count}`, chunk);
+          count += 1;
+        } catch {
+          chunk = chunk.slice(0, chunk.length >> 1);
+        }
+      }
+      return count;
+    });
+    assert.ok(fillers > 0);
+
+    await page.reload();
+    await waitForApp(page);
+    await leadShown(page).waitFor();
+    await waitForSplashAdGone(page);
+    await openStory(page, lead.heading);
+    await page.getByRole('button', { name: 'Back' }).click();
+    await leadShown(page).waitFor();
+    const appEntries = () =>
+      page.evaluate(() => Object.keys(localStorage).filter((key) => !key.startsWith('filler-')));
+    assert.deepEqual(await appEntries(), []);
+    await expectNothingReported(t);
+
+    // Room again: the next change writes everything that waited.
+    await page.evaluate(() => {
+      for (const key of Object.keys(localStorage)) {
+        if (key.startsWith('filler-')) localStorage.removeItem(key);
+      }
+    });
+    await pullToRefresh(page);
+    await page.getByTestId('refresh-indicator').waitFor({ state: 'hidden' });
+    await storedEntry(page, 'primary:post:item:204101');
+    await storedHome(page, { heading: lead.heading });
+
+    // What was stored shows with the service gone, the article too.
+    await service.setFault({ op: 'api', mode: 'offline' });
+    await page.reload();
+    await waitForApp(page);
+    await leadShown(page).waitFor();
+    await waitForSplashAdGone(page);
+    await openStory(page, lead.heading);
+    await page.getByRole('button', { name: 'Back' }).click();
+
+    await service.clearFaults();
+    await expectEveryTypeServed(t);
+  });
+});
+
+describe('an embedded page', () => {
+  test('cannot read the app’s storage or reach its window beyond its height message', async (t) => {
+    const { page, service } = t;
+    await frontPageReady(page);
+    await stored(page, lead.heading);
+    const article = await openStory(page, withEmbed.heading);
+    const frame = article.locator('iframe[title="Embedded content"]');
+    await frame.scrollIntoViewIfNeeded();
+    assert.equal(await frame.getAttribute('sandbox'), 'allow-scripts');
+    const inner = await (await frame.elementHandle())?.contentFrame();
+    assert.ok(inner, 'the embed has its own frame');
+    await inner.waitForLoadState();
+
+    const appUrl = page.url();
+    await service.clearRequests();
+    // Run in the embed's own page, with exactly the rights its scripts have.
+    const reached = await inner.evaluate(() => {
+      const reaches: [string, () => unknown][] = [
+        ['its storage', () => localStorage.length],
+        ['its cookies', () => document.cookie],
+        ['the app’s storage', () => parent.localStorage.length],
+        ['the app’s document', () => parent.document.title],
+        ['the app’s address', () => top?.location.href],
+      ];
+      const results: Record<string, string> = {};
+      for (const [name, reach] of reaches) {
+        try {
+          results[name] = `reached: ${String(reach()).slice(0, 40)}`;
+        } catch {
+          results[name] = 'blocked';
+        }
+      }
+      // A notification tap, a bad height, then a height: only the last is taken.
+      parent.postMessage(
+        {
+          kind: 'push-opened',
+          result: { notification: { payload: { additionalData: { id: 204103 } } } },
+        },
+        '*',
+      );
+      parent.postMessage({ kind: 'embed-height', data: 'tall' }, '*');
+      parent.postMessage({ kind: 'embed-height', data: '777' }, '*');
+      return results;
+    });
+    assert.deepEqual(reached, {
+      'its storage': 'blocked',
+      'its cookies': 'blocked',
+      'the app’s storage': 'blocked',
+      'the app’s document': 'blocked',
+      'the app’s address': 'blocked',
+    });
+
+    await page.waitForFunction(
+      (element) => Math.round(element?.getBoundingClientRect().height ?? 0) === 777,
+      await frame.elementHandle(),
+    );
+    assert.equal(page.url(), appUrl);
+    await textIn(article, withEmbed.heading).waitFor();
+    const asked = (await service.apiRequests()).map((r) => r.apiPath);
+    assert.ok(!asked.includes('post/204103'), `the tap went through: ${asked.join(', ')}`);
+    await expectNothingReported(t);
+  });
+});

@@ -20,7 +20,17 @@ import { cachedStart, freshStart, scriptsOf, type StartTargets } from './web/sta
 
 const REFERENCE_TEXT = 'Reference app';
 const APP_PORT = Number(process.env.BENCH_PORT) || 4790;
-const ALL = [1, 2, 3, 4, 5, 6, 7, 8];
+const TITLES: Readonly<Record<number, string>> = {
+  1: 'JS shipped',
+  2: 'Cached start',
+  3: 'Fresh start',
+  4: 'Persistence cost',
+  5: 'Dispatch cost',
+  6: 'Restore cost',
+  7: 'Re-renders',
+  8: 'Scrolling',
+};
+const ALL = Object.keys(TITLES).map(Number);
 
 type Options = { check: boolean; runs: number; only: Set<number> };
 
@@ -36,7 +46,8 @@ function readOptions(argv: readonly string[]): Options {
   if (!Number.isInteger(options.runs) || options.runs < 5) {
     throw new Error('--runs takes a whole number of 5 or more');
   }
-  if ([...options.only].some((n) => !ALL.includes(n))) throw new Error('--only takes figures 1 to 8');
+  if ([...options.only].some((n) => !ALL.includes(n)))
+    throw new Error('--only takes figures 1 to 8');
   return options;
 }
 
@@ -54,8 +65,8 @@ async function guarded(figure: number, title: string, run: () => Promise<FigureR
   }
 }
 
-function nodeFigure(figure: number, title: string, script: string, runs: number) {
-  return guarded(figure, title, () =>
+function nodeFigure(figure: number, script: string, runs: number) {
+  return guarded(figure, TITLES[figure], () =>
     runNodeScript<FigureResult>(script, ['--runs', String(runs)], { NODE_ENV: 'production' }),
   );
 }
@@ -87,13 +98,11 @@ async function webFigures(options: Options): Promise<FigureResult[]> {
 
     const executable = chromiumPath();
     if (!executable) {
-      for (const [n, title] of [
-        [2, 'Cached start'],
-        [3, 'Fresh start'],
-        [8, 'Scrolling'],
-      ] as const) {
+      for (const n of [2, 3, 8]) {
         if (options.only.has(n)) {
-          results.push(failedFigure(n, title, 'no Chromium on PATH (apt-get install -y chromium)'));
+          results.push(
+            failedFigure(n, TITLES[n], 'no Chromium on PATH (apt-get install -y chromium)'),
+          );
         }
       }
     } else {
@@ -102,46 +111,55 @@ async function webFigures(options: Options): Promise<FigureResult[]> {
       const heading = leadHeading();
       const appScripts: string[] = [];
       const refScripts: string[] = [];
-      const session = `bench-${process.pid}`;
+      const silent = `bench-${process.pid}-silent`;
+      const answering = `bench-${process.pid}-answering`;
       const cached: StartTargets = {
-        app: { label: 'app', baseUrl: app.baseUrl, text: heading, session: `${session}-cached`, storage },
+        app: { label: 'app', baseUrl: app.baseUrl, text: heading, session: silent, storage },
         reference: { label: 'reference', baseUrl: reference.baseUrl, text: REFERENCE_TEXT },
       };
       const fresh: StartTargets = {
-        app: { label: 'app', baseUrl: app.baseUrl, text: heading, session: `${session}-fresh` },
+        app: { label: 'app', baseUrl: app.baseUrl, text: heading, session: answering },
         reference: cached.reference,
       };
-      await silentSession(app, cached.app.session!);
-      await answeringSession(app, fresh.app.session!);
+      await silentSession(app, silent);
+      await answeringSession(app, answering);
 
       if (options.only.has(2) || options.only.has(1)) {
-        const run = await guardedStart(2, 'Cached start', () => cachedStart(browser!, cached, options.runs));
+        const run = await guardedStart(2, TITLES[2], () =>
+          cachedStart(browser!, cached, options.runs),
+        );
         if (run.result) results.push(run.result);
         appScripts.push(...run.app);
         refScripts.push(...run.ref);
       }
       if (options.only.has(3) || options.only.has(1)) {
-        const run = await guardedStart(3, 'Fresh start', () => freshStart(browser!, fresh, options.runs));
+        const run = await guardedStart(3, TITLES[3], () =>
+          freshStart(browser!, fresh, options.runs),
+        );
         if (run.result) results.push(run.result);
         appScripts.push(...run.app);
         refScripts.push(...run.ref);
       }
       if (options.only.has(8)) {
         results.push(
-          await guarded(8, 'Scrolling', () =>
+          await guarded(8, TITLES[8], () =>
             scrolling(browser!, { ...fresh.app, storage }, options.runs),
           ),
         );
       }
-      await endSession(app, cached.app.session!);
-      await endSession(app, fresh.app.session!);
+      await endSession(app, silent);
+      await endSession(app, answering);
       if (appScripts.length > 0 && refScripts.length > 0) {
         appExport.beforeDrawing = [...new Set(appScripts)];
         refExport.beforeDrawing = [...new Set(refScripts)];
       }
     }
     if (options.only.has(1)) {
-      results.push(await guarded(1, 'JS shipped', async () => jsShipped(appExport, refExport)));
+      results.push(await guarded(1, TITLES[1], async () => jsShipped(appExport, refExport)));
+    }
+  } catch (error) {
+    for (const n of wanted) {
+      if (!results.some((r) => r.figure === n)) results.push(failedFigure(n, TITLES[n], error));
     }
   } finally {
     await browser?.close();
@@ -173,11 +191,11 @@ async function main(): Promise<number> {
   const results: FigureResult[] = [];
   const { only, runs } = options;
   // The Node figures first, while nothing else runs on the machine.
-  if (only.has(5)) results.push(await nodeFigure(5, 'Dispatch cost', 'bench/store/dispatchCost.ts', runs));
-  if (only.has(4)) results.push(await nodeFigure(4, 'Persistence cost', 'bench/store/persistenceCost.ts', runs));
-  if (only.has(6)) results.push(await nodeFigure(6, 'Restore cost', 'bench/store/restoreCost.ts', runs));
+  if (only.has(5)) results.push(await nodeFigure(5, 'bench/store/dispatchCost.ts', runs));
+  if (only.has(4)) results.push(await nodeFigure(4, 'bench/store/persistenceCost.ts', runs));
+  if (only.has(6)) results.push(await nodeFigure(6, 'bench/store/restoreCost.ts', runs));
   results.push(...(await webFigures(options)));
-  if (only.has(7)) results.push(await guarded(7, 'Re-renders', () => reRenders(runs)));
+  if (only.has(7)) results.push(await guarded(7, TITLES[7], () => reRenders(runs)));
   results.sort((a, b) => a.figure - b.figure);
 
   console.log(table(results));

@@ -139,3 +139,27 @@ describe('an embedded page', () => {
     await expectNothingReported(t);
   });
 });
+
+describe('article text holding markup', () => {
+  test('shows as literal text; nothing in it runs or becomes an element', async (t) => {
+    const { page } = t;
+    const markup =
+      '<img src="x" onerror="window.markupRan = 1"><script>window.markupRan = 2</script><b>ބޮޑު</b>';
+    // The service's answer for the lead story, with one paragraph of markup.
+    await page.route(`**/api/v1/post/${lead.id}`, async (route) => {
+      const response = await route.fetch();
+      const post = (await response.json()) as Record<string, unknown>;
+      const content = JSON.stringify([{ type: 'text', value: markup }]);
+      await route.fulfill({ response, json: { ...post, content } });
+    });
+    await frontPageReady(page);
+    const article = await openStory(page, lead.heading);
+    await textIn(article, markup).waitFor();
+    const inside = await article.evaluate((element) => ({
+      elements: element.querySelectorAll('script, b, img[src="x"]').length,
+      ran: (window as { markupRan?: number }).markupRan ?? null,
+    }));
+    assert.deepEqual(inside, { elements: 0, ran: null });
+    await expectNothingReported(t);
+  });
+});

@@ -1,6 +1,7 @@
-import { type ComponentType, createElement, lazy, memo, Suspense } from 'react';
+import { type ComponentType, createElement, memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { deferredView } from '../Components/Deferred/deferredView';
 import { Colors } from '../Theme';
 import { HomeDrawer } from './HomeDrawer';
 import type { RouteName, ScreenProps } from './types';
@@ -18,12 +19,10 @@ function later<N extends RouteName>(
   load: () => Promise<{ default: ComponentType<ScreenProps<N>> }>,
   background: string,
 ): ComponentType<ScreenProps<N>> {
-  const Screen = lazy(load);
-  const fallback = createElement(View, { style: [styles.fill, { backgroundColor: background }] });
-  function LaterScreen(props: ScreenProps<N>) {
-    return createElement(Suspense, { fallback }, createElement(Screen, props));
-  }
-  return memo(LaterScreen);
+  const placeholder = createElement(View, {
+    style: [styles.fill, { backgroundColor: background }],
+  });
+  return memo(deferredView(load, placeholder));
 }
 
 // Memoised, so that a screen draws again only when its own route changes, not when a screen is

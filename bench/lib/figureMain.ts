@@ -12,7 +12,8 @@ function readArgs(argv: readonly string[]): { runs: number; out: string | null }
     if (argv[i] === '--runs') runs = Number(argv[++i]);
     else if (argv[i] === '--out') out = argv[++i] ?? null;
   }
-  if (!Number.isInteger(runs) || runs < 5) throw new Error('--runs takes a whole number of 5 or more');
+  if (!Number.isInteger(runs) || runs < 5)
+    throw new Error('--runs takes a whole number of 5 or more');
   return { runs, out };
 }
 

@@ -6,10 +6,8 @@ type Pending = { operation: Operation; answer: (response: ApiResponse) => void }
 /** A news service client that holds every call until the benchmark answers it. */
 export function answeringClient() {
   const pending: Pending[] = [];
-  const call =
-    (operation: Operation) =>
-    (): Promise<ApiResponse> =>
-      new Promise((answer) => pending.push({ operation, answer }));
+  const call = (operation: Operation) => (): Promise<ApiResponse> =>
+    new Promise((answer) => pending.push({ operation, answer }));
   const client: NewsClient = {
     getHome: call('getHome'),
     getTag: call('getTag'),

@@ -1,8 +1,9 @@
 // Figure 7: how many post items the Home screen draws again when an ads success, an embed success
 // and a front-page refresh that changes one section arrive. Counted with React's Profiler, which
 // reports only in development builds, hence jest here rather than the browser.
-import { act, render } from '@testing-library/react-native';
 import { writeFileSync } from 'node:fs';
+
+import { act, render } from '@testing-library/react-native';
 import React, { Profiler } from 'react';
 import { Provider } from 'react-redux';
 

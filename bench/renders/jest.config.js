@@ -1,3 +1,4 @@
+/* eslint-disable @typescript-eslint/no-require-imports */
 // Jest for the re-render count only: the project's preset and setup, this folder's benchmarks.
 const base = require('../../jest.config');
 

@@ -23,7 +23,12 @@ export async function reRenders(runs: number): Promise<FigureResult> {
     const jest = path.join(PROJECT_ROOT, 'node_modules', 'jest', 'bin', 'jest.js');
     const { code, output } = await runProcess(
       process.execPath,
-      [jest, '--config', path.join(PROJECT_ROOT, 'bench', 'renders', 'jest.config.js'), '--forceExit'],
+      [
+        jest,
+        '--config',
+        path.join(PROJECT_ROOT, 'bench', 'renders', 'jest.config.js'),
+        '--forceExit',
+      ],
       { BENCH_OUT: out, BENCH_RUNS: String(runs) },
     );
     if (code !== 0) throw new Error(`jest exited with ${code}:\n${output}`);

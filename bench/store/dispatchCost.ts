@@ -17,7 +17,7 @@ import {
 } from '../fixtures/documents';
 import { filledStore, retire } from '../fixtures/fullStore';
 import { figureMain } from '../lib/figureMain';
-import { ms, times } from '../lib/format';
+import { ms } from '../lib/format';
 import type { FigureResult, Row } from '../lib/result';
 import { median, ratio } from '../lib/stats';
 

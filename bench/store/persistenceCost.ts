@@ -7,7 +7,7 @@ import { postKey } from '../../App/Store/selectors';
 import { articleDocuments, fresh, FULL_CACHE } from '../fixtures/documents';
 import { filledStore, retire } from '../fixtures/fullStore';
 import { figureMain } from '../lib/figureMain';
-import { bytes, times } from '../lib/format';
+import { bytes } from '../lib/format';
 import type { FigureResult, Row } from '../lib/result';
 import { median, ratio } from '../lib/stats';
 import { countingStorage, utf8Bytes } from './countingStorage';

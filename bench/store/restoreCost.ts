@@ -37,7 +37,10 @@ async function oneRestore(entries: Record<string, string>): Promise<Sample> {
   collect();
   const store = buildStore({ client: quietClient(), storage });
   const restoredAt = await new Promise<number>((resolve, reject) => {
-    const timer = setTimeout(() => reject(new Error('the stored state never came back')), TIMEOUT_MS);
+    const timer = setTimeout(
+      () => reject(new Error('the stored state never came back')),
+      TIMEOUT_MS,
+    );
     const check = () => {
       if (!isRestored(store.getState())) return;
       const at = performance.now();

@@ -1,6 +1,14 @@
 // Exports the news app and the reference app for the web, side by side in one run.
 import { spawn } from 'node:child_process';
-import { cpSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
+import {
+  cpSync,
+  mkdirSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  symlinkSync,
+} from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
@@ -64,7 +72,8 @@ export async function exportApp(baseUrl: string): Promise<string> {
   // A build that talks to another address would measure a news service that never answers.
   const scripts = path.join(outDir, '_expo', 'static', 'js', 'web');
   const named = readdirSync(scripts).some(
-    (name) => name.endsWith('.js') && readFileSync(path.join(scripts, name), 'utf8').includes(apiBaseUrl),
+    (name) =>
+      name.endsWith('.js') && readFileSync(path.join(scripts, name), 'utf8').includes(apiBaseUrl),
   );
   if (!named) throw new Error(`the web export does not point at ${apiBaseUrl}`);
   return outDir;

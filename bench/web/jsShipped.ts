@@ -3,7 +3,7 @@ import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import { KiB, kib, times } from '../lib/format';
+import { KiB, kib } from '../lib/format';
 import type { FigureResult } from '../lib/result';
 import { ratio } from '../lib/stats';
 
@@ -13,11 +13,14 @@ export const BUDGET_BYTES = 300 * KiB;
 export type Size = { files: number; raw: number; gzip: number };
 
 const sum = (sizes: Size[]): Size =>
-  sizes.reduce((a, b) => ({ files: a.files + b.files, raw: a.raw + b.raw, gzip: a.gzip + b.gzip }), {
-    files: 0,
-    raw: 0,
-    gzip: 0,
-  });
+  sizes.reduce(
+    (a, b) => ({ files: a.files + b.files, raw: a.raw + b.raw, gzip: a.gzip + b.gzip }),
+    {
+      files: 0,
+      raw: 0,
+      gzip: 0,
+    },
+  );
 
 function sizeOf(file: string): Size {
   const content = readFileSync(file);

@@ -31,7 +31,9 @@ function scroller(page: Page): Promise<Scroller | null> {
     const root = document.querySelector('[data-testid="home-screen"]');
     if (!root) return null;
     const candidates = [root, ...Array.from(root.querySelectorAll('*'))] as HTMLElement[];
-    const view = candidates.find((el) => el.scrollHeight > el.clientHeight + 1 && getComputedStyle(el).overflowY !== 'visible');
+    const view = candidates.find(
+      (el) => el.scrollHeight > el.clientHeight + 1 && getComputedStyle(el).overflowY !== 'visible',
+    );
     if (!view) return null;
     const box = view.getBoundingClientRect();
     return {
@@ -89,7 +91,11 @@ async function scrollOnce(browser: Browser, target: Target): Promise<ScrollSampl
   }
 }
 
-export async function scrolling(browser: Browser, target: Target, runs: number): Promise<FigureResult> {
+export async function scrolling(
+  browser: Browser,
+  target: Target,
+  runs: number,
+): Promise<FigureResult> {
   const samples: ScrollSample[] = [];
   for (let run = 0; run < runs; run++) samples.push(await scrollOnce(browser, target));
   const blocked = median(samples.map((s) => s.blocked));

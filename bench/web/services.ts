@@ -37,12 +37,19 @@ export async function serve(
   return { service, baseUrl };
 }
 
-async function control(served: Served, method: string, route: string, session: string, body?: unknown) {
+async function control(
+  served: Served,
+  method: string,
+  route: string,
+  session: string,
+  body?: unknown,
+) {
   const response = await fetch(`${served.baseUrl}__control/${route}?session=${session}`, {
     method,
     body: body === undefined ? undefined : JSON.stringify(body),
   });
-  if (!response.ok) throw new Error(`${method} ${route}: ${response.status} ${await response.text()}`);
+  if (!response.ok)
+    throw new Error(`${method} ${route}: ${response.status} ${await response.text()}`);
 }
 
 /** A session of the service in which every news API request hangs: a network that never answers. */

@@ -19,7 +19,11 @@ export const scriptsOf = (samples: StartSample[]): string[] => [
 const found = (samples: StartSample[]) => median(samples.map((s) => s.found));
 const painted = (samples: StartSample[]) => median(samples.map((s) => s.painted ?? s.found));
 
-export type StartRun = { result: FigureResult; appSamples: StartSample[]; refSamples: StartSample[] };
+export type StartRun = {
+  result: FigureResult;
+  appSamples: StartSample[];
+  refSamples: StartSample[];
+};
 
 /** Figure 2: stored content, a news service that never answers, 1x and 4x CPU. */
 export async function cachedStart(

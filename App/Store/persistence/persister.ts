@@ -514,14 +514,14 @@ export class Persister {
       : stored.list.filter((key) => !Object.hasOwn(cache, key) && items.get(key) === unread);
 
     const pairs: [string, string][] = [];
-    const changed: string[] = [];
+    const changed = new Set<string>();
     for (const key of keys) {
       if (items.get(key) === cache[key]) continue;
       const text = encodeSafely(() => encodeItem(cache[key]));
       if (text === null) complete = false;
       else {
         pairs.push([itemEntry(name, key), text]);
-        changed.push(key);
+        changed.add(key);
       }
     }
 
@@ -536,7 +536,7 @@ export class Persister {
       }
     };
 
-    const target = [...keys.filter((key) => changed.includes(key) || isStored(key)), ...held];
+    const target = [...keys.filter((key) => changed.has(key) || isStored(key)), ...held];
     const headChanged = !sameList(target, stored.list) || !sameFields(fields, stored.fields);
     if (pairs.length === 0 && !headChanged) {
       await removeGoners();

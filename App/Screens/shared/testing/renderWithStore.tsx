@@ -3,15 +3,19 @@ import React from 'react';
 import { Provider } from 'react-redux';
 
 import type { Navigation, RouteName, RouteParamList } from '../../../Navigation/types';
+import { createMemoryStorage } from '../../../Store/persistence/memoryStorage';
 import { type AppStore, buildStore } from '../../../Store/store';
 import { fakeNewsClient } from './fakeNewsClient';
 
 type News = ReturnType<typeof fakeNewsClient>;
 
-/** A real store with the real reducers and workers, over a client that the test answers. */
+/**
+ * A real store with the real reducers and workers, over a client that the test answers, and a
+ * storage of its own, so nothing one test stored is restored into the next.
+ */
 export function aStore() {
   const news = fakeNewsClient();
-  const store = buildStore({ client: news.client });
+  const store = buildStore({ client: news.client, storage: createMemoryStorage() });
   return { store, news };
 }
 

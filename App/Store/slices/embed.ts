@@ -3,7 +3,7 @@ import { createReducer } from '@reduxjs/toolkit';
 import { readEmbedRecord } from '../../Services/readers';
 import { embedFailure, embedRequest, embedSuccess } from '../actions';
 import { embedKey } from './keys';
-import { markFailed, markRequested, markSucceeded, putLimited } from './request';
+import { markFailed, markRequested, markSucceeded, withEntry } from './request';
 import { initialEmbed } from './state';
 
 export const LINKS_LIMIT = 10;
@@ -15,7 +15,7 @@ export const embedReducer = createReducer(initialEmbed, (builder) => {
       const record = readEmbedRecord(action.payload);
       markSucceeded(state, record);
       // Keyed by the address the service sent back, which is how the embed view looks it up.
-      putLimited(state.links, embedKey(record.url), record, LINKS_LIMIT);
+      state.links = withEntry(state.links, embedKey(record.url), record, LINKS_LIMIT);
     })
     .addCase(embedFailure, (state) => markFailed(state));
 });

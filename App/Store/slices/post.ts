@@ -3,7 +3,7 @@ import { createReducer } from '@reduxjs/toolkit';
 import { readPost } from '../../Services/readers';
 import { postFailure, postRequest, postSuccess } from '../actions';
 import { postKey } from './keys';
-import { isCacheKey, markFailed, markRequested, markSucceeded, putLimited } from './request';
+import { isCacheKey, markFailed, markRequested, markSucceeded, withEntry } from './request';
 import { initialPost } from './state';
 
 export const POSTS_LIMIT = 80;
@@ -21,7 +21,7 @@ export const postReducer = createReducer(initialPost, (builder) => {
         return;
       }
       markSucceeded(state, post);
-      putLimited(state.posts, key, post, POSTS_LIMIT);
+      state.posts = withEntry(state.posts, key, post, POSTS_LIMIT);
     })
     .addCase(postFailure, (state) => markFailed(state));
 });

@@ -1,4 +1,5 @@
 // The request pattern every content slice shares. Handlers take an Immer draft.
+import { current, isDraft } from '@reduxjs/toolkit';
 
 type RequestFields<D, P> = {
   data: D | null;
@@ -30,10 +31,18 @@ export function markFailed<D, P>(state: RequestFields<D, P>) {
 /** "__proto__" would replace the cache's prototype instead of adding an entry. */
 export const isCacheKey = (key: string): boolean => key !== '__proto__';
 
-/** Holding more than `limit` entries, a cache starts over with the new one alone. */
-export function putLimited<T>(cache: Record<string, T>, key: string, value: T, limit: number) {
-  if (Object.keys(cache).length > limit) {
-    for (const old of Object.keys(cache)) delete cache[old];
-  }
-  cache[key] = value;
+/**
+ * The cache with `value` under `key`; holding more than `limit` entries, the cache starts over
+ * with the new entry alone. Built as a plain record rather than through the draft: counting and
+ * clearing through Immer's proxy cost several times a plain copy of the record.
+ */
+export function withEntry<T>(
+  cache: Record<string, T>,
+  key: string,
+  value: T,
+  limit: number,
+): Record<string, T> {
+  const base = (isDraft(cache) ? current(cache as object) : cache) as Record<string, T>;
+  if (Object.keys(base).length > limit) return { [key]: value };
+  return { ...base, [key]: value };
 }

@@ -2,7 +2,7 @@ import { createReducer } from '@reduxjs/toolkit';
 
 import { readTagListing } from '../../Services/readers';
 import { tagFailure, tagRequest, tagSuccess } from '../actions';
-import { isCacheKey, markFailed, markRequested, markSucceeded, putLimited } from './request';
+import { isCacheKey, markFailed, markRequested, markSucceeded, withEntry } from './request';
 import { initialTag } from './state';
 
 export const TAGS_LIMIT = 80;
@@ -16,7 +16,7 @@ export const tagReducer = createReducer(initialTag, (builder) => {
       // The listing answers the last tag request (latest wins), so its slug is the key.
       const slug: unknown = state.data?.tag;
       if (typeof slug === 'string' && isCacheKey(slug)) {
-        putLimited(state.tags, slug, listing, TAGS_LIMIT);
+        state.tags = withEntry(state.tags, slug, listing, TAGS_LIMIT);
       }
     })
     .addCase(tagFailure, (state) => markFailed(state));

@@ -10,7 +10,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     slug: 'dhivehi-news-reader',
     version: '1.0.0',
     orientation: 'portrait',
-    
+
     ios: { bundleIdentifier: 'mv.news.reader', supportsTablet: false },
     android: { package: 'mv.news.reader' },
     web: { bundler: 'metro', output: 'single', name: 'Dhivehi News' },

@@ -2,19 +2,19 @@ import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Provider } from 'react-redux';
 
+import type { FakeNewsClient } from '../../Screens/shared/testing/fakeNewsClient';
+import { aStore } from '../../Screens/shared/testing/renderWithStore';
 import type { AdsDocument } from '../../Services/documents';
 import { anAdsDocument } from '../../Services/testing/documents';
 import { adsSuccess } from '../../Store/actions';
 import type { AppStore } from '../../Store/store';
 import AdBanner, { type AdPlacement } from './AdBanner';
-import { aTestStore, type FakeNewsClient, fakeNewsClient } from './testing/storeKit';
 
 let news: FakeNewsClient;
 let store: AppStore;
 
 beforeEach(() => {
-  news = fakeNewsClient();
-  store = aTestStore(news.client);
+  ({ store, news } = aStore());
 });
 
 const box = { width: '100%', height: 150 } as const;
@@ -34,7 +34,7 @@ describe('AdBanner', () => {
     expect(news.waiting('getAds')).toHaveLength(1);
     await giveAds(anAdsDocument());
     rerender(<Banner type="home" />);
-    expect(news.calls.filter((call) => call.operation === 'getAds')).toHaveLength(1);
+    expect(news.callsOf('getAds')).toHaveLength(1);
   });
 
   it('shows the first entry of its placement from the link, in the caller’s box, cropped to fill', async () => {

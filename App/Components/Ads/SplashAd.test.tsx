@@ -3,12 +3,12 @@ import React from 'react';
 import { AppState, type AppStateStatus } from 'react-native';
 import { Provider } from 'react-redux';
 
+import { aStore } from '../../Screens/shared/testing/renderWithStore';
 import type { AdsDocument } from '../../Services/documents';
 import { anAdsDocument } from '../../Services/testing/documents';
 import { adsSuccess } from '../../Store/actions';
 import type { AppStore } from '../../Store/store';
 import SplashAd from './SplashAd';
-import { aTestStore } from './testing/storeKit';
 
 // The app's state notices, driven by the test. Every subscriber (the store's persistence too)
 // hears each change.
@@ -72,7 +72,7 @@ beforeEach(() => {
       },
     };
   });
-  store = aTestStore();
+  store = aStore().store;
 });
 
 afterEach(() => {

@@ -1,8 +1,9 @@
 import React, { useCallback, useState } from 'react';
-import { Dimensions, type LayoutChangeEvent, StyleSheet, View } from 'react-native';
+import { Dimensions, type LayoutChangeEvent, View } from 'react-native';
 import YoutubeIframe from 'react-native-youtube-iframe';
 
 import { settings } from '../../Shell/settings';
+import styles from './playerBox';
 import { scriptSafeVideoId } from './videoId';
 import { playerHeight, type YouTubePlayerProps } from './YouTubePlayer.types';
 
@@ -33,13 +34,3 @@ export default function YouTubePlayer({ video }: YouTubePlayerProps) {
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  box: {
-    flexGrow: 1,
-    alignSelf: 'stretch',
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: 'red',
-  },
-});

@@ -1,6 +1,7 @@
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
+import styles from './playerBox';
 import { embedUrl } from './videoId';
 import { playerHeight, type YouTubePlayerProps } from './YouTubePlayer.types';
 
@@ -18,16 +19,6 @@ export default function YouTubePlayer({ video }: YouTubePlayerProps) {
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  box: {
-    flexGrow: 1,
-    alignSelf: 'stretch',
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: 'red',
-  },
-});
 
 // A DOM element takes CSS, not React Native styles.
 const frameStyle: React.CSSProperties = {

@@ -67,27 +67,33 @@ export function Gallery({ content }: GalleryProps) {
         autoplay={false}
         style={{ width: size.width, height: size.height }}
       />
-      <TouchableOpacity
-        style={[styles.arrow, styles.back]}
-        onPress={previous}
-        accessibilityRole="button"
-        accessibilityLabel="Previous picture"
-      >
-        <Icon name="ios-arrow-back" size={30} color="#22292f" />
-      </TouchableOpacity>
-      <TouchableOpacity
-        style={[styles.arrow, styles.forward]}
-        onPress={next}
-        accessibilityRole="button"
-        accessibilityLabel="Next picture"
-      >
-        <Icon name="ios-arrow-forward" size={30} color="#22292f" />
-      </TouchableOpacity>
+      <Arrow side="back" onPress={previous} />
+      <Arrow side="forward" onPress={next} />
     </View>
   );
 }
 
 export default Gallery;
+
+const arrows = {
+  back: { glyph: 'ios-arrow-back', label: 'Previous picture' },
+  forward: { glyph: 'ios-arrow-forward', label: 'Next picture' },
+} as const;
+
+/** A button floating over one edge of the carousel: back at the left, forward at the right. */
+function Arrow({ side, onPress }: { side: keyof typeof arrows; onPress: () => void }) {
+  const { glyph, label } = arrows[side];
+  return (
+    <TouchableOpacity
+      style={[styles.arrow, styles[side]]}
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+    >
+      <Icon name={glyph} size={30} color="#22292f" />
+    </TouchableOpacity>
+  );
+}
 
 const styles = StyleSheet.create({
   arrow: { position: 'absolute', top: '35%', backgroundColor: 'transparent' },

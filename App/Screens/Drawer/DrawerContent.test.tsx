@@ -13,15 +13,7 @@ import {
 } from '../shared/testing/renderWithStore';
 import DrawerContent from './DrawerContent';
 
-jest.mock('../../Push/push', () => ({
-  push: {
-    init: jest.fn(),
-    subscribe: jest.fn(),
-    unsubscribe: jest.fn(),
-    getTags: jest.fn(),
-    sendTags: jest.fn(),
-  },
-}));
+jest.mock('../../Push/push', () => jest.requireActual('../shared/testing/pushServiceMock'));
 
 const getTags = push.getTags as jest.Mock;
 const sendTags = push.sendTags as jest.Mock;

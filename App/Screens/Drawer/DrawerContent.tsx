@@ -15,7 +15,7 @@ import {
   type NotificationState,
   type NotificationTag,
   startingNotification,
-} from './notificationTags';
+} from '../shared/notificationTags';
 import styles from './styles';
 
 type Props = { navigation: Navigation<'HomeScreen'> };
@@ -84,6 +84,7 @@ export default function DrawerContent(props: Props) {
 
   const renderContent = (section: DrawerSection) =>
     section.kind === 'menu' ? (
+      // Every entry shows, a menu of one included: hiding it would leave that category unreachable.
       <View>
         {section.menu.map((item) => (
           <TouchableOpacity

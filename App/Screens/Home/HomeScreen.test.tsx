@@ -1,20 +1,7 @@
-import {
-  act,
-  fireEvent,
-  render,
-  type RenderResult,
-  screen,
-  within,
-} from '@testing-library/react-native';
+import { act, fireEvent, type RenderResult, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
-import { Provider } from 'react-redux';
 
-import {
-  aTestStore,
-  type FakeNewsClient,
-  fakeNewsClient,
-} from '../../Components/Ads/testing/storeKit';
 import { navigate } from '../../Navigation/actions';
 import type { Route } from '../../Navigation/types';
 import { useNavigationHandle } from '../../Navigation/useNavigationHandle';
@@ -26,17 +13,11 @@ import { adsSuccess, embedSuccess } from '../../Store/actions';
 import { useAppSelector } from '../../Store/hooks';
 import type { AppStore } from '../../Store/store';
 import { until } from '../../Store/testing/until';
+import type { FakeNewsClient } from '../shared/testing/fakeNewsClient';
+import { aStore, renderWithStore } from '../shared/testing/renderWithStore';
 import HomeScreen from './HomeScreen';
 
-jest.mock('../../Push/push', () => ({
-  push: {
-    init: jest.fn(),
-    subscribe: jest.fn(),
-    unsubscribe: jest.fn(),
-    getTags: jest.fn(),
-    sendTags: jest.fn(),
-  },
-}));
+jest.mock('../../Push/push', () => jest.requireActual('../shared/testing/pushServiceMock'));
 const pushService = jest.mocked(push);
 
 // Counts the drawings of every story row and card; the real component still draws them.
@@ -92,8 +73,7 @@ let tagsCallback: ((tags: PushTags | null) => void) | undefined;
 
 beforeEach(() => {
   log = [];
-  news = fakeNewsClient(log);
-  store = aTestStore(news.client);
+  ({ store, news } = aStore({ log }));
   tagsCallback = undefined;
   mockPostItemDraws.count = 0;
   jest.clearAllMocks();
@@ -110,12 +90,7 @@ function HomeAtItsRoute() {
   return <HomeScreen navigation={useNavigationHandle(route)} />;
 }
 
-const renderHome = (): RenderResult =>
-  render(
-    <Provider store={store}>
-      <HomeAtItsRoute />
-    </Provider>,
-  );
+const renderHome = (): RenderResult => renderWithStore(store, <HomeAtItsRoute />);
 
 const answer = async (
   operation: 'getHome' | 'getAds',
@@ -138,8 +113,8 @@ const renderFrontPage = async (doc: HomeDocument = aFrontPage()) => {
 };
 
 const refreshControl = () => screen.getByTestId('home-screen').props.refreshControl.props;
-const adsCalls = () => news.calls.filter((call) => call.operation === 'getAds').length;
-const homeCalls = () => news.calls.filter((call) => call.operation === 'getHome');
+const adsCalls = () => news.callsOf('getAds').length;
+const homeCalls = () => news.callsOf('getHome');
 const banner = () => screen.queryByTestId('ad-banner');
 const headingsIn = (testID: string) =>
   within(screen.getByTestId(testID))

@@ -1,24 +1,22 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 
 import AdBanner from '../../Components/Ads/AdBanner';
-import { RefreshableScrollView } from '../../Components/RefreshControl/RefreshableScrollView';
 import type { Navigation, ScreenProps } from '../../Navigation/types';
 import { push } from '../../Push/push';
-import type { OpenResult, PushTags } from '../../Push/types';
+import type { OpenResult } from '../../Push/types';
 import { adsRequest, homeRequest } from '../../Store/actions';
 import { useAppDispatch, useAppSelector } from '../../Store/hooks';
 import { selectHomeDv, selectHomeFetching } from '../../Store/selectors';
+import { Colors } from '../../Theme';
+import { defaultTags, hasNoTags } from '../shared/notificationTags';
+import { RefreshablePage } from '../shared/RefreshablePage';
+import { usePullToRefresh } from '../shared/usePullToRefresh';
 import { MoreStories, TopStories } from './HomeSections';
 import { openedNavigation } from './openedNavigation';
 import styles from './styles';
 
-// The front page is always the Dhivehi one.
-const LANG = 'dv';
-
-const DEFAULT_TAGS = { latest: true, breaking: true } as const;
-
-const hasTags = (tags: PushTags | null | undefined): boolean =>
-  tags !== null && tags !== undefined && Object.keys(tags).length > 0;
+// The front page is always the Dhivehi one; a pull asks for it again, not for the ads.
+const requestFrontPage = () => homeRequest('dv');
 
 /** The screen's one push subscription: taken before its first drawing, dropped on removal. */
 function useNotificationTaps(navigation: Navigation<'HomeScreen'>) {
@@ -61,7 +59,7 @@ export default function HomeScreen({ navigation }: ScreenProps<'HomeScreen'>) {
   // Read before the creation requests below, so the first drawing still has the banner
   // and no indicator; the request's `fetching` arrives as the next update.
   const dv = useAppSelector(selectHomeDv);
-  const refreshing = useAppSelector(selectHomeFetching) === true;
+  const refresh = usePullToRefresh(selectHomeFetching, requestFrontPage);
 
   const taps = useNotificationTaps(navigation);
 
@@ -69,29 +67,19 @@ export default function HomeScreen({ navigation }: ScreenProps<'HomeScreen'>) {
   useState(() => {
     taps.subscribe();
     push.getTags((tags) => {
-      if (!hasTags(tags)) push.sendTags({ ...DEFAULT_TAGS });
+      if (hasNoTags(tags)) push.sendTags({ ...defaultTags });
     });
-    dispatch(homeRequest(LANG));
+    dispatch(requestFrontPage());
     dispatch(adsRequest());
     return null;
   });
 
-  const onRefresh = useCallback(() => {
-    dispatch(homeRequest(LANG));
-  }, [dispatch]);
-
   return (
-    <RefreshableScrollView
-      style={styles.page}
-      contentContainerStyle={styles.content}
-      refreshing={refreshing}
-      onRefresh={onRefresh}
-      testID="home-screen"
-    >
+    <RefreshablePage refresh={refresh} background={Colors.white} testID="home-screen">
       {dv && <TopStories dv={dv} navigation={navigation} />}
       {/* Taken away while refreshing; the banner put back afterwards asks for fresh ads. */}
-      {!refreshing && <AdBanner type="home" style={styles.banner} />}
+      {!refresh.refreshing && <AdBanner type="home" style={styles.banner} />}
       {dv && <MoreStories dv={dv} navigation={navigation} />}
-    </RefreshableScrollView>
+    </RefreshablePage>
   );
 }

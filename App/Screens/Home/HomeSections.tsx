@@ -1,13 +1,12 @@
-import React, { memo, useMemo } from 'react';
+import React, { memo, useCallback, useMemo } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import { PostItem as PostItemView } from '../../Components/PostItem';
-import PublishedLine from '../../Components/PublishedLine';
-import RemoteImage from '../../Components/RemoteImage';
 import RtlStrip from '../../Components/RtlStrip';
 import type { Navigation } from '../../Navigation/types';
 import type { CategorySection, HomeDocument, PostSummary } from '../../Services/documents';
-import { keyedPosts, reversedCopy } from './lists';
+import { keyedPosts, reversedCopy } from '../shared/lists';
+import { LeadStory, SecondStories } from '../shared/TopStories';
 import styles from './styles';
 
 type HomeNavigation = Navigation<'HomeScreen'>;
@@ -16,72 +15,21 @@ type HomeNavigation = Navigation<'HomeScreen'>;
 const PostItem = memo(PostItemView);
 type SectionProps = { dv: HomeDocument; navigation: HomeNavigation };
 
-const openStory = (navigation: HomeNavigation, post: PostSummary) => () =>
-  navigation.navigate('DetailScreen', { id: post.id });
-
-function LeadStory({ post, navigation }: { post?: PostSummary; navigation: HomeNavigation }) {
-  if (!post) return null;
-  return (
-    <Pressable testID="home-lead" accessibilityRole="button" onPress={openStory(navigation, post)}>
-      <RemoteImage url={post.image} type="big" style={styles.leadImage} />
-      <View style={styles.leadPanel}>
-        <Text style={styles.leadHeading}>{post.heading}</Text>
-        <PublishedLine
-          published={post.published_at}
-          comments={post.comments_count}
-          dark
-          style={styles.publishedGap}
-        />
-      </View>
-    </Pressable>
-  );
-}
-
-function SecondCard(props: { post?: PostSummary; first?: boolean; navigation: HomeNavigation }) {
-  const { post, first, navigation } = props;
-  const box = [styles.secondCard, first && styles.secondCardFirst];
-  const testID = first ? 'second-story-left' : 'second-story-right';
-  // A missing story keeps its place, so the other card stays on its side.
-  if (!post) return <View style={box} testID={testID} />;
-  return (
-    <Pressable
-      style={box}
-      testID={testID}
-      accessibilityRole="button"
-      onPress={openStory(navigation, post)}
-    >
-      <RemoteImage url={post.image} type="mini" round style={styles.secondImage} />
-      <Text style={styles.secondHeading}>{post.heading}</Text>
-      <PublishedLine
-        published={post.published_at}
-        comments={post.comments_count}
-        style={styles.publishedGap}
-      />
-    </Pressable>
-  );
-}
-
-function SecondStories(props: {
-  left?: PostSummary;
-  right?: PostSummary;
-  navigation: HomeNavigation;
-}) {
-  const { left, right, navigation } = props;
-  if (!left && !right) return null;
-  return (
-    <View style={styles.secondRow} testID="home-second">
-      <SecondCard post={left} first navigation={navigation} />
-      <SecondCard post={right} navigation={navigation} />
-    </View>
-  );
-}
-
 /** The lead story and the two second stories: everything above the banner. */
 export const TopStories = memo(function TopStories({ dv, navigation }: SectionProps) {
+  const open = useCallback(
+    (post: PostSummary) => navigation.navigate('DetailScreen', { id: post.id }),
+    [navigation],
+  );
   return (
     <>
-      <LeadStory post={dv.featured.post_1} navigation={navigation} />
-      <SecondStories left={dv.featured.post_2} right={dv.featured.post_3} navigation={navigation} />
+      <LeadStory post={dv.featured.post_1} onOpen={open} testID="home-lead" />
+      <SecondStories
+        left={dv.featured.post_2}
+        right={dv.featured.post_3}
+        onOpen={open}
+        testID="home-second"
+      />
     </>
   );
 });
@@ -113,7 +61,7 @@ const MediaStrip = memo(function MediaStrip(props: {
   if (cards.length === 0) return null;
   return (
     <View style={styles.mediaBand} testID={`home-${mediaType}`}>
-      <RtlStrip>
+      <RtlStrip contentContainerStyle={styles.strip}>
         {cards.map(({ key, post }) => (
           <PostItem
             key={key}
@@ -145,7 +93,7 @@ const CategoryBlock = memo(function CategoryBlock(props: {
       >
         <Text style={styles.categoryHeading}>{name}</Text>
       </Pressable>
-      <RtlStrip>
+      <RtlStrip contentContainerStyle={styles.strip}>
         {cards.map(({ key, post }) => (
           <PostItem key={key} post={post} type="wide" large={false} navigation={navigation} />
         ))}

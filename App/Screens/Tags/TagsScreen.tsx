@@ -2,11 +2,12 @@ import React, { useState } from 'react';
 import { Text, View } from 'react-native';
 
 import PostItem from '../../Components/PostItem';
-import { RefreshableScrollView } from '../../Components/RefreshControl';
 import type { ScreenProps } from '../../Navigation/types';
 import type { PostSummary } from '../../Services/documents';
-import { keyedPosts } from '../Home/lists';
+import { Colors } from '../../Theme';
+import { keyedPosts } from '../shared/lists';
 import { LOADING } from '../shared/loadingText';
+import { RefreshablePage } from '../shared/RefreshablePage';
 import { LeadStory, SecondStories } from '../shared/TopStories';
 import { useTagListing } from '../shared/useTagListing';
 import styles from './styles';
@@ -15,7 +16,7 @@ import styles from './styles';
 export default function TagsScreen(props: ScreenProps<'TagsScreen'>) {
   const { navigation } = props;
   const [slug] = useState(navigation.state.params.slug);
-  const { listing, refreshing, onRefresh } = useTagListing(slug);
+  const { listing, refresh } = useTagListing(slug);
 
   if (!listing) {
     return (
@@ -29,20 +30,14 @@ export default function TagsScreen(props: ScreenProps<'TagsScreen'>) {
   const open = (post: PostSummary) => navigation.navigate('DetailScreen', { id: post.id });
 
   return (
-    <RefreshableScrollView
-      style={styles.page}
-      contentContainerStyle={styles.content}
-      refreshing={refreshing}
-      onRefresh={onRefresh}
-      testID="tag-page"
-    >
+    <RefreshablePage refresh={refresh} background={Colors.white} testID="tag-page">
       <LeadStory post={data[0]} onOpen={open} />
       <SecondStories left={data[1]} right={data[2]} onOpen={open} />
-      <View testID="tag-list">
+      <View style={styles.list} testID="tag-list">
         {keyedPosts(data).map(({ key, post }) => (
           <PostItem key={key} {...props} post={post} large />
         ))}
       </View>
-    </RefreshableScrollView>
+    </RefreshablePage>
   );
 }

@@ -3,8 +3,8 @@ import { StyleSheet } from 'react-native';
 import { Colors } from '../../Theme';
 
 export default StyleSheet.create({
-  page: { flex: 1, backgroundColor: Colors.white },
-  content: { flexGrow: 1, paddingBottom: 10 },
+  // Keeps the rows' thumbnails and comment counts off the screen's edges.
+  list: { paddingHorizontal: 12 },
   loading: {
     flex: 1,
     alignItems: 'center',

@@ -3,14 +3,14 @@ import { ActivityIndicator, Pressable, Text, View } from 'react-native';
 
 import { Icon } from '../../Components/Icon';
 import PublishedLine from '../../Components/PublishedLine';
-import { RefreshableScrollView } from '../../Components/RefreshControl';
 import RemoteImage from '../../Components/RemoteImage';
 import type { Navigation } from '../../Navigation/types';
 import type { PostSummary } from '../../Services/documents';
 import { Colors } from '../../Theme';
-import { keyedPosts } from '../Home/lists';
+import { keyedPosts } from './lists';
 import { LOADING } from './loadingText';
 import styles from './mediaListStyles';
+import { RefreshablePage } from './RefreshablePage';
 import { useTagListing } from './useTagListing';
 
 export type MediaKind = 'video' | 'photo';
@@ -72,17 +72,15 @@ function LoadingView({ kind }: { kind: MediaKind }) {
 /** The dark list of one media tab: a large card per story of its fixed tag. */
 export function MediaList({ kind, navigation }: { kind: MediaKind; navigation: Navigation }) {
   const [slug] = useState<MediaKind>(kind);
-  const { listing, refreshing, onRefresh } = useTagListing(slug);
+  const { listing, refresh } = useTagListing(slug);
 
   if (!listing) return <LoadingView kind={kind} />;
 
   const data = Array.isArray(listing.data) ? listing.data : [];
   return (
-    <RefreshableScrollView
-      style={styles.page}
-      contentContainerStyle={styles.content}
-      refreshing={refreshing}
-      onRefresh={onRefresh}
+    <RefreshablePage
+      refresh={refresh}
+      background={Colors.darkPurple}
       indicatorColor={Colors.snow}
       testID={`${kind}-list`}
     >
@@ -94,6 +92,6 @@ export function MediaList({ kind, navigation }: { kind: MediaKind; navigation: N
           onOpen={() => navigation.navigate(detailRoute[kind], { id: post.id })}
         />
       ))}
-    </RefreshableScrollView>
+    </RefreshablePage>
   );
 }

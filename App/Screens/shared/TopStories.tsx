@@ -9,10 +9,18 @@ import styles from './topStoryStyles';
 type Open = (post: PostSummary) => void;
 
 /** The big story on top of a page: full-width picture over a dark panel. */
-export function LeadStory({ post, onOpen }: { post?: PostSummary; onOpen: Open }) {
+export function LeadStory({
+  post,
+  onOpen,
+  testID = 'lead-story',
+}: {
+  post?: PostSummary;
+  onOpen: Open;
+  testID?: string;
+}) {
   if (!post) return null;
   return (
-    <Pressable testID="lead-story" accessibilityRole="button" onPress={() => onOpen(post)}>
+    <Pressable testID={testID} accessibilityRole="button" onPress={() => onOpen(post)}>
       <RemoteImage url={post.image} type="big" style={styles.leadImage} />
       <View style={styles.leadPanel}>
         <Text style={styles.leadHeading}>{post.heading}</Text>
@@ -37,10 +45,11 @@ function SecondCard({
   onOpen: Open;
 }) {
   const box = [styles.secondCard, first && styles.secondCardFirst];
+  const testID = first ? 'second-story-left' : 'second-story-right';
   // A missing story keeps its place, so the other card stays on its side.
-  if (!post) return <View style={box} />;
+  if (!post) return <View style={box} testID={testID} />;
   return (
-    <Pressable style={box} accessibilityRole="button" onPress={() => onOpen(post)}>
+    <Pressable style={box} testID={testID} accessibilityRole="button" onPress={() => onOpen(post)}>
       <RemoteImage url={post.image} type="mini" round style={styles.secondImage} />
       <Text style={styles.secondHeading}>{post.heading}</Text>
       <PublishedLine
@@ -53,11 +62,16 @@ function SecondCard({
 }
 
 /** Two cards side by side in layout order: `left` at the left, `right` at the right. */
-export function SecondStories(props: { left?: PostSummary; right?: PostSummary; onOpen: Open }) {
-  const { left, right, onOpen } = props;
+export function SecondStories(props: {
+  left?: PostSummary;
+  right?: PostSummary;
+  onOpen: Open;
+  testID?: string;
+}) {
+  const { left, right, onOpen, testID = 'second-stories' } = props;
   if (!left && !right) return null;
   return (
-    <View style={styles.secondRow} testID="second-stories">
+    <View style={styles.secondRow} testID={testID}>
       <SecondCard post={left} first onOpen={onOpen} />
       <SecondCard post={right} onOpen={onOpen} />
     </View>

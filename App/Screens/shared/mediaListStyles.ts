@@ -5,9 +5,6 @@ import { Colors, Fonts } from '../../Theme';
 const badgeBackground = 'rgba(0,0,0, 0.75)';
 
 export default StyleSheet.create({
-  page: { flex: 1, backgroundColor: Colors.darkPurple },
-  content: { flexGrow: 1, paddingBottom: 20 },
-
   card: { marginBottom: 20 },
   image: { width: '100%', height: 245 },
   playBadge: {

@@ -2,24 +2,23 @@ import { useCallback, useEffect } from 'react';
 
 import type { TagListing } from '../../Services/documents';
 import { tagRequest } from '../../Store/actions';
-import { useAppDispatch, useAppSelector } from '../../Store/hooks';
+import { useAppSelector } from '../../Store/hooks';
 import { selectTagFetching, selectTags } from '../../Store/selectors';
+import { usePullToRefresh } from './usePullToRefresh';
 
 /**
  * A tag listing asked for once when the screen is first shown and again on each pull.
- * `refreshing` follows the tag slice's one `fetching` flag, whichever screen asked.
+ * The refresh indicator follows the tag slice's one `fetching` flag, whichever screen asked.
  */
 export function useTagListing(slug: string) {
-  const dispatch = useAppDispatch();
   const tags = useAppSelector(selectTags);
-  const refreshing = useAppSelector(selectTagFetching);
+  const request = useCallback(() => tagRequest({ lang: 'dv', tag: slug }), [slug]);
+  const refresh = usePullToRefresh(selectTagFetching, request);
 
-  const request = useCallback(() => {
-    dispatch(tagRequest({ lang: 'dv', tag: slug }));
-  }, [dispatch, slug]);
-
-  useEffect(request, [request]);
+  // First shown: the same request as a pull.
+  const { onRefresh } = refresh;
+  useEffect(() => onRefresh(), [onRefresh]);
 
   const listing: TagListing | undefined = tags[slug];
-  return { listing, refreshing, onRefresh: request };
+  return { listing, refresh };
 }

@@ -5,16 +5,15 @@ import { Provider } from 'react-redux';
 import type { Navigation, RouteName, RouteParamList } from '../../../Navigation/types';
 import { createMemoryStorage } from '../../../Store/persistence/memoryStorage';
 import { type AppStore, buildStore } from '../../../Store/store';
-import { fakeNewsClient } from './fakeNewsClient';
-
-type News = ReturnType<typeof fakeNewsClient>;
+import { type FakeNewsClient, fakeNewsClient, type Operation } from './fakeNewsClient';
 
 /**
  * A real store with the real reducers and workers, over a client that the test answers, and a
- * storage of its own, so nothing one test stored is restored into the next.
+ * storage of its own, so nothing one test stored is restored into the next. With a `log`, the
+ * client writes each call there (see `fakeNewsClient`).
  */
-export function aStore() {
-  const news = fakeNewsClient();
+export function aStore({ log }: { log?: string[] } = {}) {
+  const news = fakeNewsClient(log);
   const store = buildStore({ client: news.client, storage: createMemoryStorage() });
   return { store, news };
 }
@@ -54,11 +53,7 @@ async function settle() {
 }
 
 /** Answers the latest call of an operation and waits until the screen has drawn the result. */
-export async function respond(
-  news: News,
-  operation: Parameters<News['callsOf']>[0],
-  data: unknown,
-) {
+export async function respond(news: FakeNewsClient, operation: Operation, data: unknown) {
   await act(async () => {
     news.answerLatest(operation, data);
     await settle();

@@ -1,3 +1,5 @@
+// The two push preferences: their first-launch defaults, which the Home screen and the drawer
+// both write, and how the drawer's switches read them back.
 import type { PushTags } from '../../Push/types';
 
 export type NotificationTag = 'latest' | 'breaking';

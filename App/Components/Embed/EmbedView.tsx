@@ -1,11 +1,11 @@
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { embedRequest } from '../../Store/actions';
 import { useAppDispatch, useAppSelector } from '../../Store/hooks';
 import { embedKey, selectEmbedLinks } from '../../Store/selectors';
+import { Spinner } from '../Spinner/Spinner';
 import { embedPage, heightScript, readHeight } from './embedPage';
-import { spinnerSize } from './spinnerSize';
 import WebFrame, { type WebFrameProps } from './WebFrame';
 import YouTubePlayer from './YouTubePlayer';
 
@@ -53,7 +53,7 @@ export function EmbedView({
   if (!record) {
     return (
       <View style={styles.loading} testID="embed-loading">
-        <ActivityIndicator size={spinnerSize} color="#ebebeb" />
+        <Spinner color="#ebebeb" />
       </View>
     );
   }

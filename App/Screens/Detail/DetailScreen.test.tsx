@@ -2,6 +2,7 @@ import { screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { ActivityIndicator, Share, StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
 
+import { spinnerSize } from '../../Components/Spinner/Spinner';
 import type { DetailShareState, RouteParamList } from '../../Navigation/types';
 import type { PostId } from '../../Services/documents';
 import { aPostDocument } from '../../Services/testing/documents';
@@ -54,7 +55,7 @@ describe('DetailScreen', () => {
   it('asks for its article and shows the loading view until it arrives', async () => {
     const { news, answer } = openArticle(123);
     const spinner = screen.UNSAFE_getByType(ActivityIndicator);
-    expect(spinner.props).toMatchObject({ size: 30, color: '#540081' });
+    expect(spinner.props).toMatchObject({ size: spinnerSize, color: '#540081' });
     await settled();
     expect(news.callsOf('getPost').map((c) => c.args)).toEqual([[123]]);
 

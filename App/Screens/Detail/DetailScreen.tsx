@@ -1,9 +1,10 @@
 import React, { useEffect, useRef } from 'react';
-import { ActivityIndicator, ScrollView, Text, View } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
 
 import AdBanner from '../../Components/Ads/AdBanner';
 import ContentBlocks from '../../Components/ContentBlocks';
 import PublishedLine from '../../Components/PublishedLine';
+import { Spinner } from '../../Components/Spinner/Spinner';
 import type { DetailShareState, ScreenProps } from '../../Navigation/types';
 import { settings } from '../../Shell/settings';
 import { postKey } from '../../Store/selectors';
@@ -36,7 +37,7 @@ export default function DetailScreen({ navigation }: ScreenProps<'DetailScreen'>
   if (!post) {
     return (
       <View style={styles.loading} testID="article-loading">
-        <ActivityIndicator size={30} color="#540081" />
+        <Spinner color="#540081" />
       </View>
     );
   }

@@ -2,6 +2,7 @@ import { screen } from '@testing-library/react-native';
 import React from 'react';
 import { ActivityIndicator, StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
 
+import { spinnerSize } from '../../Components/Spinner/Spinner';
 import { aPostDocument } from '../../Services/testing/documents';
 import { Colors } from '../../Theme';
 import PhotoDetailScreen from '../PhotoDetail/PhotoDetailScreen';
@@ -41,7 +42,7 @@ describe.each<Kind>(['video', 'photo'])('the %s article screen', (kind) => {
     expect(news.callsOf('getPost').map((call) => call.args)).toEqual([[31]]);
     expect(flat(`${testID}-loading`).backgroundColor).toBe(background);
     expect(screen.UNSAFE_getByType(ActivityIndicator).props).toMatchObject({
-      size: 30,
+      size: spinnerSize,
       color: '#ffffff',
     });
   });

@@ -1,8 +1,9 @@
 import React from 'react';
-import { ActivityIndicator, ScrollView, Text, View } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
 
 import ContentBlocks from '../../Components/ContentBlocks';
 import PublishedLine from '../../Components/PublishedLine';
+import { Spinner } from '../../Components/Spinner/Spinner';
 import type { PostId } from '../../Services/documents';
 import { authorName, isDhivehi } from './articleText';
 import styles from './mediaArticleStyles';
@@ -22,7 +23,7 @@ export function MediaArticle({ id: routeId, look }: { id: PostId; look: MediaArt
   if (!post) {
     return (
       <View style={[styles.loading, page]} testID={`${look.testID}-loading`}>
-        <ActivityIndicator size={30} color="#ffffff" />
+        <Spinner color="#ffffff" />
       </View>
     );
   }

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React, { type ReactElement } from 'react';
 import { ActivityIndicator, StyleSheet, type ViewStyle } from 'react-native';
 
+import { spinnerSize } from '../../Components/Spinner/Spinner';
 import type { Navigation } from '../../Navigation/types';
 import type { TagListing } from '../../Services/documents';
 import { aPostSummary } from '../../Services/testing/documents';
@@ -86,7 +87,7 @@ describe('loading views', () => {
     await openList('photo');
     expect(background('photo-loading')).toBe(Colors.darkPurple);
     expect(screen.UNSAFE_getByType(ActivityIndicator).props).toMatchObject({
-      size: 30,
+      size: spinnerSize,
       color: '#540081',
     });
   });

@@ -1,9 +1,10 @@
 import React, { useState } from 'react';
-import { ActivityIndicator, Pressable, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { Icon } from '../../Components/Icon';
 import PublishedLine from '../../Components/PublishedLine';
 import RemoteImage from '../../Components/RemoteImage';
+import { Spinner } from '../../Components/Spinner/Spinner';
 import type { Navigation } from '../../Navigation/types';
 import type { PostSummary } from '../../Services/documents';
 import { Colors } from '../../Theme';
@@ -64,7 +65,7 @@ function LoadingView({ kind }: { kind: MediaKind }) {
     </View>
   ) : (
     <View style={[styles.loading, styles.photoLoading]} testID={`${kind}-loading`}>
-      <ActivityIndicator size={30} color="#540081" />
+      <Spinner color="#540081" />
     </View>
   );
 }

@@ -41,6 +41,12 @@ describe('storageTransform', () => {
     expect(back).toEqual(value);
     expect(isDeepFrozen(back)).toBe(true);
   });
+
+  it('out freezes every part of stored text, a field named "__proto__" and nested lists too', () => {
+    const back = storageTransform.out(JSON.parse('{"__proto__":{"a":[1,{"b":[[{}]]}]},"c":[]}'));
+    expect(Object.getOwnPropertyNames(back)).toEqual(['__proto__', 'c']);
+    expect(isDeepFrozen(back)).toBe(true);
+  });
 });
 
 describe('slice entries', () => {

@@ -1,6 +1,7 @@
 import { aHomeDocument, aPostDocument, someBlocks } from '../../Services/testing/documents';
 import * as A from '../actions';
 import { rootReducer } from '../rootReducer';
+import { POSTS_LIMIT } from '../slices/post';
 import { initialHome, initialPost } from '../slices/state';
 import { deepFreeze } from '../testing/deepFreeze';
 import { purgeAction, restoreAction, type TouchedSlice } from './actions';
@@ -103,6 +104,21 @@ describe('mergeSlice', () => {
         const keys = Object.keys(merged.posts as object);
         expect(keys).toHaveLength(total);
         expect(keys).toEqual(expect.arrayContaining(Object.keys(fresh)));
+      },
+    );
+
+    it.each([
+      [81, 81],
+      [POSTS_LIMIT + 5, POSTS_LIMIT + 1],
+    ])(
+      'into an empty cache that nothing has set, %i stored entries give %i, in their order, frozen',
+      (storedCount, total) => {
+        const stored = Object.fromEntries(
+          Array.from({ length: storedCount }, (_, i) => [String(i), aPost(i)]),
+        );
+        const merged = mergeSlice('post', postSlice({}), postSlice(stored), touched([]));
+        expect(Object.keys(merged.posts as object)).toEqual(Object.keys(stored).slice(0, total));
+        expect(Object.isFrozen(merged.posts)).toBe(true);
       },
     );
   });

@@ -8,6 +8,11 @@ import { cacheOf, isCacheSlice, requestFields, type StoredSliceName } from './co
 const isRecord = (value: unknown): value is Readonly<Record<string, unknown>> =>
   value !== null && typeof value === 'object' && !Array.isArray(value);
 
+function isEmpty(record: Readonly<Record<string, unknown>>): boolean {
+  for (const _key in record) return false;
+  return true;
+}
+
 /**
  * Entries set since start stay; stored entries fill the cache up to its limit, never past it,
  * and never under a key that an action has set (also one a reset has dropped since).
@@ -19,6 +24,11 @@ function mergeCache(
   limit: number,
 ): unknown {
   if (!isRecord(current) || !isRecord(stored)) return current;
+  // The usual start: nothing cached yet and nothing set since, so the restored cache goes in
+  // as it is, without copying every item over.
+  if (touchedKeys.length === 0 && isEmpty(current) && Object.keys(stored).length <= limit) {
+    return isEmpty(stored) ? current : freeze(stored);
+  }
   const skip = new Set(touchedKeys);
   const merged: Record<string, unknown> = { ...current };
   let size = Object.keys(merged).length;

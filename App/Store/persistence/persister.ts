@@ -31,7 +31,6 @@ import {
   type KeyValueStorage,
   listKeys,
   readEntries,
-  readEntry,
   type ReadResult,
   removeEntries,
   writeEntries,
@@ -72,10 +71,19 @@ const unreadable: unique symbol = Symbol('unreadable');
 /** An item entry exists in storage but reading it failed: what it holds is unknown, so it stays. */
 const unread: unique symbol = Symbol('unread');
 
+const failedRead: ReadResult = { ok: false };
+
 const isItem = (value: unknown): boolean => value !== unreadable && value !== unread;
 
 type Outcome =
-  | { status: 'ok'; fields: Fields; items: Map<string, unknown> | null; list: readonly string[] }
+  | {
+      status: 'ok';
+      fields: Fields;
+      items: Map<string, unknown> | null;
+      /** Caching slices: the readable items, keyed as the store keeps them. */
+      cache: Record<string, unknown> | null;
+      list: readonly string[];
+    }
   | { status: 'absent' }
   | { status: 'unreadable' }
   | { status: 'failed' };
@@ -127,7 +135,7 @@ function decodePlain(read: ReadResult | undefined): Outcome {
   if (read.value === null) return { status: 'absent' };
   const record = decodeSlice(read.value, false);
   return record
-    ? { status: 'ok', fields: record.fields, items: null, list: [] }
+    ? { status: 'ok', fields: record.fields, items: null, cache: null, list: [] }
     : { status: 'unreadable' };
 }
 
@@ -297,7 +305,10 @@ export class Persister {
   }
 
   private async startup(): Promise<void> {
-    const version = await readEntry(this.storage, versionEntry);
+    // The version and the front page's slices in one call: one round trip fewer before the
+    // front page shows. Slices read under another version are never applied.
+    const first = await readEntries(this.storage, [versionEntry, ...plainSlices.map(sliceEntry)]);
+    const version = first.get(versionEntry) ?? failedRead;
     if (version.ok && version.value !== reducerVersion) {
       // Starting and purging at once: the restore would apply nothing, so only the purge runs.
       // The version is written only once nothing of the old schema is left to restore.
@@ -305,21 +316,23 @@ export class Persister {
       this.store.dispatch(purgeAction());
       if (clean) this.writeVersion();
     } else {
+      // Read in the same call as a version that failed, the slices are read again on their own.
       if (!version.ok) this.writeVersion();
-      await this.restore(this.generation);
+      await this.restore(this.generation, version.ok ? first : null);
     }
     this.startWriting();
     void this.enqueue(() => this.sweep());
   }
 
-  private async restore(generation: number): Promise<void> {
-    const front = await readEntries(this.storage, plainSlices.map(sliceEntry));
+  private async restore(generation: number, read: Map<string, ReadResult> | null): Promise<void> {
+    const front = read ?? (await readEntries(this.storage, plainSlices.map(sliceEntry)));
     if (generation !== this.generation) return;
     this.apply(plainSlices.map((name) => [name, decodePlain(front.get(sliceEntry(name)))]));
 
     const heads = await readEntries(this.storage, cacheSlices.map(sliceEntry));
     const lists = new Map<CacheSliceName, Outcome>();
     const itemNames: string[] = [];
+    const entriesOf = new Map<CacheSliceName, readonly string[]>();
     for (const name of cacheSlices) {
       const read = heads.get(sliceEntry(name));
       const record = read?.ok && read.value !== null ? decodeSlice(read.value, true) : null;
@@ -328,8 +341,10 @@ export class Persister {
       else if (!record) lists.set(name, { status: 'absent' });
       else {
         const list = record.items ?? [];
-        lists.set(name, { status: 'ok', fields: record.fields, items: null, list });
-        itemNames.push(...list.map((key) => itemEntry(name, key)));
+        lists.set(name, { status: 'ok', fields: record.fields, items: null, cache: null, list });
+        const entries = list.map((key) => itemEntry(name, key));
+        entriesOf.set(name, entries);
+        itemNames.push(...entries);
       }
     }
     const items = await readEntries(this.storage, itemNames);
@@ -339,12 +354,19 @@ export class Persister {
         const outcome = lists.get(name) ?? { status: 'absent' };
         if (outcome.status !== 'ok') return [name, outcome];
         const found = new Map<string, unknown>();
-        for (const key of outcome.list) {
-          const read = items.get(itemEntry(name, key));
+        const cache: Record<string, unknown> = {};
+        const entries = entriesOf.get(name) ?? [];
+        for (let i = 0; i < outcome.list.length; i++) {
+          const key = outcome.list[i];
+          const read = items.get(entries[i]);
           if (!read?.ok) found.set(key, unread);
-          else if (read.value !== null) found.set(key, decodeItem(read.value) ?? unreadable);
+          else if (read.value !== null) {
+            const item = decodeItem(read.value);
+            found.set(key, item ?? unreadable);
+            if (item !== undefined) cache[key] = item;
+          }
         }
-        return [name, { ...outcome, items: found }];
+        return [name, { ...outcome, items: found, cache }];
       }),
     );
   }
@@ -360,10 +382,8 @@ export class Persister {
       if (outcome.status === 'failed') this.failedReads.add(name);
       if (outcome.status !== 'ok') continue;
       let value: Fields = outcome.fields;
-      if (outcome.items && isCacheSlice(name)) {
-        const cache: Record<string, unknown> = {};
-        for (const [key, item] of outcome.items) if (isItem(item)) cache[key] = item;
-        value = { ...outcome.fields, [cacheOf[name].field]: cache };
+      if (outcome.cache && isCacheSlice(name)) {
+        value = { ...outcome.fields, [cacheOf[name].field]: outcome.cache };
       }
       slices[name] = value;
       const sets = this.touched.get(name);
@@ -394,8 +414,10 @@ export class Persister {
 
   /** Removes item entries that no slice entry names: leftovers of a run that ended mid-write. */
   private async sweep(): Promise<void> {
+    // A stopped persistence leaves storage alone, also when the sweep was queued before.
+    if (this.stopped) return;
     const keys = await listKeys(this.storage);
-    if (!keys) return;
+    if (!keys || this.stopped) return;
     const stale: string[] = [];
     for (const name of cacheSlices) {
       if (this.unreadableSlices.has(name)) continue;

@@ -153,6 +153,19 @@ describe('restoring what the last run stored', () => {
     );
   });
 
+  it('a persistence stopped once restored leaves storage as it is, leftovers too', async () => {
+    const before = put(
+      'primary:post:item:7',
+      JSON.stringify({ ...aPostDocument(7), content: [] }),
+    )(await previousRun());
+    const storage = createMemoryStorage({ entries: before });
+    const { persistence } = await restartOn(storage);
+    persistence.stop();
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(storage.writes).toEqual([]);
+    expect(storage.snapshot()).toEqual(before);
+  });
+
   it('an entry that could not be read is rewritten once the store changes that slice', async () => {
     const entries = await previousRun();
     const storage = createMemoryStorage({

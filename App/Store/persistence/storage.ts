@@ -14,7 +14,9 @@ export type KeyValueStorage = {
 /** What one read gave: the stored text (null when there is none), or a failed read. */
 export type ReadResult = { ok: true; value: string | null } | { ok: false };
 
-// Large caches are read a few entries at a time, so no single answer has to hold them all.
+// Large caches are read a few entries per call, so no single answer has to hold them all (the
+// phone's storage answers at most about 2 MB per call). The calls all go out at once: each one
+// waiting for the one before would add a round trip per chunk to the start.
 const readChunk = 16;
 
 /** Turns a synchronous throw into a rejection and a rejection into `fallback`. */
@@ -33,18 +35,25 @@ export async function readEntries(
   const results = new Map<string, ReadResult>();
   const multiGet = storage.multiGet?.bind(storage);
   if (multiGet) {
+    const chunks: string[][] = [];
     for (let start = 0; start < keys.length; start += readChunk) {
-      const chunk = keys.slice(start, start + readChunk);
-      const pairs = await attempt(() => multiGet(chunk), null);
-      const found = new Map(pairs ?? []);
-      for (const key of chunk) {
-        const value = found.get(key);
-        results.set(
-          key,
-          pairs ? { ok: true, value: typeof value === 'string' ? value : null } : failed,
-        );
-      }
+      chunks.push(keys.slice(start, start + readChunk));
     }
+    const answers = await Promise.all(chunks.map((chunk) => attempt(() => multiGet(chunk), null)));
+    chunks.forEach((chunk, i) => {
+      const pairs = answers[i];
+      if (!pairs) {
+        for (const key of chunk) results.set(key, failed);
+        return;
+      }
+      // Storage answers in the order asked; a lookup by key covers one that does not.
+      let found: Map<string, string | null> | null = null;
+      chunk.forEach((key, j) => {
+        const pair = pairs[j];
+        const value = pair?.[0] === key ? pair[1] : (found ??= new Map(pairs)).get(key);
+        results.set(key, { ok: true, value: typeof value === 'string' ? value : null });
+      });
+    });
     return results;
   }
   const values = await Promise.all(keys.map((key) => readEntry(storage, key)));

@@ -1,6 +1,6 @@
 import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { push } from '../Push/push';
@@ -10,6 +10,7 @@ import { store } from './appStore';
 import { GestureRoot } from './GestureRoot';
 import RootContainer from './RootContainer';
 import { settings } from './settings';
+import { initialWindowMetrics } from './windowMetrics';
 
 /**
  * The root component. Each time the platform creates it, the push service is initialised before

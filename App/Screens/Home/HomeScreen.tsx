@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useDeferredValue, useEffect, useRef, useState } from 'react';
 
 import AdBanner from '../../Components/Ads/AdBanner';
 import type { Navigation, ScreenProps } from '../../Navigation/types';
@@ -59,6 +59,9 @@ export default function HomeScreen({ navigation }: ScreenProps<'HomeScreen'>) {
   // Read before the creation requests below, so the first drawing still has the banner
   // and no indicator; the request's `fetching` arrives as the next update.
   const dv = useAppSelector(selectHomeDv);
+  // The stories below the banner follow in a render of their own, which React may interrupt:
+  // the lead heading is laid out and drawn without waiting for the fifty-odd cards under it.
+  const laterDv = useDeferredValue(dv ?? null, null);
   const refresh = usePullToRefresh(selectHomeFetching, requestFrontPage);
 
   const taps = useNotificationTaps(navigation);
@@ -79,7 +82,7 @@ export default function HomeScreen({ navigation }: ScreenProps<'HomeScreen'>) {
       {dv && <TopStories dv={dv} navigation={navigation} />}
       {/* Taken away while refreshing; the banner put back afterwards asks for fresh ads. */}
       {!refresh.refreshing && <AdBanner type="home" style={styles.banner} />}
-      {dv && <MoreStories dv={dv} navigation={navigation} />}
+      {laterDv && <MoreStories dv={laterDv} navigation={navigation} />}
     </RefreshablePage>
   );
 }

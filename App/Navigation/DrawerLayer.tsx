@@ -1,0 +1,80 @@
+import React, { memo, useEffect, useRef, useState } from 'react';
+import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
+
+import DrawerContent from '../Screens/Drawer/DrawerContent';
+import { useAppSelector } from '../Store/hooks';
+import { Colors } from '../Theme';
+import { HideableLayer } from './HideableLayer';
+import { useNativeDriver } from './nativeDriver';
+import { selectDrawerOpen } from './selectors';
+import type { Navigation } from './types';
+
+const WIDTH = 300;
+
+// Opening and closing the drawer must not redraw the panel.
+const Panel = memo(DrawerContent);
+
+type Props = { navigation: Navigation<'HomeScreen'> };
+
+/**
+ * The category drawer over the Home screen, entering from the right. The panel stays mounted
+ * while closed; the layer shows nothing once it has come to rest closed.
+ */
+export default function DrawerLayer({ navigation }: Props) {
+  const open = useAppSelector(selectDrawerOpen);
+  const progress = useRef(new Animated.Value(open ? 1 : 0)).current;
+  // Where the last animation came to rest; the panel is hidden once it has come to rest closed.
+  const [restingOpen, setRestingOpen] = useState(open);
+
+  useEffect(() => {
+    const animation = Animated.timing(progress, {
+      toValue: open ? 1 : 0,
+      duration: 250,
+      easing: Easing.out(Easing.cubic),
+      useNativeDriver,
+    });
+    animation.start(({ finished }) => {
+      if (finished) setRestingOpen(open);
+    });
+    return () => animation.stop();
+  }, [open, progress]);
+
+  const translateX = progress.interpolate({ inputRange: [0, 1], outputRange: [WIDTH, 0] });
+  return (
+    <HideableLayer visible={open || restingOpen}>
+      <View style={styles.fill} accessibilityViewIsModal={open}>
+        <Animated.View style={[styles.backdrop, { opacity: progress }]}>
+          <Pressable
+            style={styles.fill}
+            onPress={() => navigation.navigate('DrawerClose')}
+            accessibilityRole="button"
+            accessibilityLabel="Close menu"
+          />
+        </Animated.View>
+        <Animated.View style={[styles.panel, { transform: [{ translateX }] }]}>
+          <Panel navigation={navigation} />
+        </Animated.View>
+      </View>
+    </HideableLayer>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  backdrop: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    backgroundColor: 'rgba(0, 0, 0, 0.5)',
+  },
+  panel: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    width: WIDTH,
+    backgroundColor: Colors.darkPurple,
+  },
+});

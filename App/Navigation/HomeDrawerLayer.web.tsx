@@ -1,0 +1,32 @@
+import React, { useEffect, useState } from 'react';
+
+import { deferredView } from '../Components/Deferred/deferredView';
+import { useAppSelector } from '../Store/hooks';
+import { selectDrawerOpen } from './selectors';
+import type { Navigation } from './types';
+
+// The drawer's code (the panel, its accordion and the animation library) is about a sixth of the
+// app: the browser loads it once the front page is drawn and the page has fallen idle, or at once
+// when the drawer is opened before that. Until then there is nothing to show: it starts closed.
+const DrawerLayer = deferredView(() => import('./DrawerLayer'), <></>);
+
+const IDLE_TIMEOUT_MS = 2000;
+
+function whenIdle(run: () => void): () => void {
+  if (typeof window.requestIdleCallback === 'function') {
+    const handle = window.requestIdleCallback(run, { timeout: IDLE_TIMEOUT_MS });
+    return () => window.cancelIdleCallback(handle);
+  }
+  const handle = setTimeout(run, 200);
+  return () => clearTimeout(handle);
+}
+
+type Props = { navigation: Navigation<'HomeScreen'> };
+
+export function HomeDrawerLayer({ navigation }: Props) {
+  const open = useAppSelector(selectDrawerOpen);
+  const [idle, setIdle] = useState(false);
+  useEffect(() => (idle ? undefined : whenIdle(() => setIdle(true))), [idle]);
+  if (!idle && !open) return null;
+  return <DrawerLayer navigation={navigation} />;
+}

@@ -1,7 +1,4 @@
 // Debian's Chromium through playwright-core, with a phone-sized page.
-import { accessSync, constants } from 'node:fs';
-import path from 'node:path';
-
 import {
   type Browser,
   type BrowserContext,
@@ -10,22 +7,15 @@ import {
   type Page,
 } from 'playwright-core';
 
-const NAMES = ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable'];
+import { chromiumPath as findChromium } from '../../e2e/harness/browser';
 
+/** The Chromium the browser tests use, or null when there is none (its figures are skipped). */
 export function chromiumPath(): string | null {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const dir of (process.env.PATH ?? '').split(path.delimiter)) {
-    for (const name of NAMES) {
-      const candidate = path.join(dir, name);
-      try {
-        accessSync(candidate, constants.X_OK);
-        return candidate;
-      } catch {
-        // not here
-      }
-    }
+  try {
+    return findChromium();
+  } catch {
+    return null;
   }
-  return null;
 }
 
 export const PHONE: BrowserContextOptions = {

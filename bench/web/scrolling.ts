@@ -5,8 +5,8 @@ import { ms } from '../lib/format';
 import type { FigureResult } from '../lib/result';
 import { max, median } from '../lib/stats';
 import { phonePage } from './browser';
-import { probeScript, type ProbeState } from './probe';
-import { SEED, type Target } from './startup';
+import type { ProbeState } from './probe';
+import { prepare, type Target } from './startup';
 
 export const CPU = 4;
 const LONG_TASK_MS = 50;
@@ -48,12 +48,7 @@ function scroller(page: Page): Promise<Scroller | null> {
 async function scrollOnce(browser: Browser, target: Target): Promise<ScrollSample> {
   const { context, page } = await phonePage(browser, target.baseUrl, CPU, target.session);
   try {
-    await page.goto(`${target.baseUrl}__control/faults`);
-    await page.evaluate((entries) => {
-      localStorage.clear();
-      for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
-    }, target.storage ?? {});
-    await page.addInitScript({ content: probeScript({ text: target.text, seed: SEED }) });
+    await prepare(page, target);
     await page.goto(target.baseUrl);
     await page.waitForFunction(
       (span) =>

@@ -1,6 +1,6 @@
 // Starting the web app in Chromium: one sample is one fresh page, from navigation start to the
 // first frame in which the watched text is laid out, with every request the page made meanwhile.
-import type { Browser, Request } from 'playwright-core';
+import type { Browser, Page, Request } from 'playwright-core';
 
 import { phonePage } from './browser';
 import { probeScript, type ProbeState } from './probe';
@@ -15,6 +15,19 @@ export type Target = {
   /** Storage entries put in place before the start. */
   storage?: Record<string, string>;
 };
+
+/**
+ * Fills storage from a page of the same origin that is not the app, before the app's own
+ * navigation starts (so filling it is not part of what is measured), and installs the probe.
+ */
+export async function prepare(page: Page, target: Target): Promise<void> {
+  await page.goto(`${target.baseUrl}__control/faults`);
+  await page.evaluate((entries) => {
+    localStorage.clear();
+    for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
+  }, target.storage ?? {});
+  await page.addInitScript({ content: probeScript({ text: target.text, seed: SEED }) });
+}
 
 export type RequestTiming = {
   path: string;
@@ -57,14 +70,7 @@ export async function startOnce(
 ): Promise<StartSample> {
   const { context, page } = await phonePage(browser, target.baseUrl, cpu, target.session);
   try {
-    // Storage is filled from a page of the same origin that is not the app, before the app's
-    // own navigation starts, so filling it is not part of the measured start.
-    await page.goto(`${target.baseUrl}__control/faults`);
-    await page.evaluate((entries) => {
-      localStorage.clear();
-      for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
-    }, target.storage ?? {});
-    await page.addInitScript({ content: probeScript({ text: target.text, seed: SEED }) });
+    await prepare(page, target);
 
     const seen: [Request, number][] = [];
     page.on('request', (request) => seen.push([request, Date.now()]));

@@ -1,7 +1,34 @@
 import prettier from 'eslint-config-prettier';
+import importX, { createNodeResolver } from 'eslint-plugin-import-x';
 import reactHooks from 'eslint-plugin-react-hooks';
 import simpleImportSort from 'eslint-plugin-simple-import-sort';
 import tseslint from 'typescript-eslint';
+
+const componentsKnowNoRoutes = {
+  target: 'App/Components',
+  from: ['App/Screens', 'App/Navigation'],
+  message: 'Components take props and callbacks; the screen decides where a tap goes.',
+};
+
+const layerZones = [
+  componentsKnowNoRoutes,
+  {
+    target: 'App/Services',
+    from: ['App/Navigation', 'App/Screens', 'App/Components'],
+    message: 'Services sit below every view.',
+  },
+  {
+    target: 'App/Store',
+    from: ['App/Screens', 'App/Components'],
+    message: 'The store knows no views.',
+  },
+  {
+    target: 'App/Theme',
+    from: 'App',
+    except: ['./Theme', './Images'],
+    message: 'Theme tokens depend on nothing of the app.',
+  },
+];
 
 export default tseslint.config(
   {
@@ -45,6 +72,42 @@ export default tseslint.config(
               message: 'Use useAppSelector / useAppDispatch from App/Store/hooks.',
             },
           ],
+        },
+      ],
+    },
+  },
+  {
+    // Layer directions. A test may put several layers together, so test files are left out;
+    // test kits are not, and one that needs a higher layer lives in App/testing.
+    // no-unresolved keeps the resolver honest: an import it cannot follow would pass unchecked.
+    files: ['App/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}'],
+    plugins: { 'import-x': importX },
+    settings: {
+      'import-x/resolver-next': [
+        createNodeResolver({
+          extensions: ['.ts', '.tsx', '.native.ts', '.native.tsx', '.d.ts', '.js', '.json'],
+        }),
+      ],
+    },
+    rules: {
+      'import-x/no-unresolved': 'error',
+      'import-x/no-restricted-paths': [
+        'error',
+        { basePath: import.meta.dirname, zones: layerZones },
+      ],
+    },
+  },
+  {
+    // PostItem still picks the article route itself; it takes an onOpen callback once the
+    // screens decide where a tap goes, and then this exception goes away.
+    files: ['App/Components/PostItem/PostItem.tsx', 'App/Components/PostItem/postRoute.ts'],
+    rules: {
+      'import-x/no-restricted-paths': [
+        'error',
+        {
+          basePath: import.meta.dirname,
+          zones: layerZones.filter((zone) => zone !== componentsKnowNoRoutes),
         },
       ],
     },

@@ -19,9 +19,9 @@ function aPostSummary(overrides: Partial<PostSummary> = {}): PostSummary {
 }
 
 function draw(props: Partial<PostItemProps> = {}) {
-  const navigate = jest.fn();
-  render(<PostItem post={aPostSummary()} navigation={{ navigate }} {...props} />);
-  return { navigate };
+  const onOpen = jest.fn();
+  render(<PostItem post={aPostSummary()} onOpen={onOpen} {...props} />);
+  return { onOpen };
 }
 
 const thumbnail = () => {
@@ -36,27 +36,17 @@ const badges = () => [screen.queryByTestId('photo-badge'), screen.queryByTestId(
 beforeEach(() => jest.useFakeTimers({ now: Date.parse('2026-03-10T12:00:00Z') }));
 afterEach(() => jest.useRealTimers());
 
-describe('PostItem route table', () => {
-  type Case = [boolean, string | undefined, string];
-  it.each<Case>([
-    [true, 'photo', 'PhotoDetailScreen'],
-    [true, 'video', 'VideoDetailScreen'],
-    [true, undefined, 'VideoDetailScreen'],
-    [true, 'podcast', 'VideoDetailScreen'],
-    [false, 'photo', 'DetailScreen'],
-    [false, undefined, 'DetailScreen'],
-  ])('isMedia %s, mediaType %s opens %s with the post id', (isMedia, mediaType, route) => {
-    const { navigate } = draw({ type: 'wide', isMedia, mediaType });
+describe('PostItem tap', () => {
+  it.each([
+    ['a row', { type: 'normal' }],
+    ['an article card', { type: 'wide' }],
+    ['a photo card', { type: 'wide', isMedia: true, mediaType: 'photo' }],
+    ['a video card', { type: 'wide', isMedia: true, mediaType: 'video' }],
+  ])('on %s hands the story itself to onOpen, once', (_name, props) => {
+    const post = aPostSummary({ id: '0042' });
+    const { onOpen } = draw({ ...props, post });
     fireEvent.press(screen.getByRole('button'));
-    expect(navigate).toHaveBeenCalledTimes(1);
-    expect(navigate).toHaveBeenCalledWith(route, { id: 42 });
-  });
-
-  it('passes a text id as it stands', () => {
-    const navigate = jest.fn();
-    render(<PostItem post={aPostSummary({ id: '0042' })} navigation={{ navigate }} />);
-    fireEvent.press(screen.getByText('ރާއްޖޭގެ ޚަބަރު'));
-    expect(navigate).toHaveBeenCalledWith('DetailScreen', { id: '0042' });
+    expect(onOpen.mock.calls).toEqual([[post]]);
   });
 });
 

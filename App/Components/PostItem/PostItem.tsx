@@ -1,13 +1,11 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { Navigation } from '../../Navigation/types';
 import type { PostSummary } from '../../Services/documents';
 import { Colors, Fonts } from '../../Theme';
 import { Icon } from '../Icon';
 import { PublishedLine } from '../PublishedLine';
 import { RemoteImage } from '../RemoteImage';
-import { postRoute } from './postRoute';
 
 export type PostItemProps = {
   post: PostSummary;
@@ -19,19 +17,20 @@ export type PostItemProps = {
   isMedia?: boolean;
   /** "photo" or "video"; read only for media stories. */
   mediaType?: string | null;
-  navigation: Pick<Navigation, 'navigate'>;
+  /** A tap on the story; the screen showing it decides what opens. */
+  onOpen: (post: PostSummary) => void;
 };
 
-/** One story, as a list row or a strip card; a tap opens its article screen. */
+/** One story, as a list row or a strip card; a tap hands the story to `onOpen`. */
 export function PostItem({
   post,
   large = false,
   type = 'normal',
   isMedia = false,
   mediaType,
-  navigation,
+  onOpen,
 }: PostItemProps) {
-  const open = () => navigation.navigate(postRoute(isMedia, mediaType), { id: post.id });
+  const open = () => onOpen(post);
 
   if (type === 'normal') {
     return (

@@ -1,4 +1,3 @@
 export type { PostItemProps } from './PostItem';
 export { PostItem } from './PostItem';
 export { PostItem as default } from './PostItem';
-export { postRoute } from './postRoute';

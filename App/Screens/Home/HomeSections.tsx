@@ -1,4 +1,4 @@
-import React, { memo, useCallback, useMemo } from 'react';
+import React, { memo, useMemo } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import { PostItem as PostItemView } from '../../Components/PostItem';
@@ -6,6 +6,7 @@ import RtlStrip from '../../Components/RtlStrip';
 import type { Navigation } from '../../Navigation/types';
 import type { CategorySection, HomeDocument, PostSummary } from '../../Services/documents';
 import { keyedPosts, reversedCopy } from '../shared/lists';
+import { useOpenStory } from '../shared/openStory';
 import { LeadStory, SecondStories } from '../shared/TopStories';
 import styles from './styles';
 
@@ -17,10 +18,7 @@ type SectionProps = { dv: HomeDocument; navigation: HomeNavigation };
 
 /** The lead story and the two second stories: everything above the banner. */
 export const TopStories = memo(function TopStories({ dv, navigation }: SectionProps) {
-  const open = useCallback(
-    (post: PostSummary) => navigation.navigate('DetailScreen', { id: post.id }),
-    [navigation],
-  );
+  const open = useOpenStory(navigation, 'article');
   return (
     <>
       <LeadStory post={dv.featured.post_1} onOpen={open} testID="home-lead" />
@@ -41,10 +39,11 @@ function StoryList(props: {
   testID: string;
 }) {
   const { posts, large, navigation, testID } = props;
+  const open = useOpenStory(navigation, 'article');
   return (
     <View style={styles.storyList} testID={testID}>
       {keyedPosts(posts).map(({ key, post }) => (
-        <PostItem key={key} post={post} large={large} navigation={navigation} />
+        <PostItem key={key} post={post} large={large} onOpen={open} />
       ))}
     </View>
   );
@@ -56,6 +55,7 @@ const MediaStrip = memo(function MediaStrip(props: {
   navigation: HomeNavigation;
 }) {
   const { posts, mediaType, navigation } = props;
+  const open = useOpenStory(navigation, mediaType);
   const cards = useMemo(() => keyedPosts(reversedCopy(posts)), [posts]);
   // An empty media list leaves no dark band behind.
   if (cards.length === 0) return null;
@@ -70,7 +70,7 @@ const MediaStrip = memo(function MediaStrip(props: {
             isMedia
             mediaType={mediaType}
             large={false}
-            navigation={navigation}
+            onOpen={open}
           />
         ))}
       </RtlStrip>
@@ -84,6 +84,7 @@ const CategoryBlock = memo(function CategoryBlock(props: {
 }) {
   const { section, navigation } = props;
   const { slug, name } = section.tag;
+  const open = useOpenStory(navigation, 'article');
   const cards = useMemo(() => keyedPosts(reversedCopy(section.articles)), [section.articles]);
   return (
     <View style={styles.category}>
@@ -95,7 +96,7 @@ const CategoryBlock = memo(function CategoryBlock(props: {
       </Pressable>
       <RtlStrip contentContainerStyle={styles.strip}>
         {cards.map(({ key, post }) => (
-          <PostItem key={key} post={post} type="wide" large={false} navigation={navigation} />
+          <PostItem key={key} post={post} type="wide" large={false} onOpen={open} />
         ))}
       </RtlStrip>
     </View>

@@ -3,10 +3,10 @@ import { Text, View } from 'react-native';
 
 import PostItem from '../../Components/PostItem';
 import type { ScreenProps } from '../../Navigation/types';
-import type { PostSummary } from '../../Services/documents';
 import { Colors } from '../../Theme';
 import { keyedPosts } from '../shared/lists';
 import { LOADING } from '../shared/loadingText';
+import { useOpenStory } from '../shared/openStory';
 import { RefreshablePage } from '../shared/RefreshablePage';
 import { LeadStory, SecondStories } from '../shared/TopStories';
 import { useTagListing } from '../shared/useTagListing';
@@ -17,6 +17,7 @@ export default function TagsScreen(props: ScreenProps<'TagsScreen'>) {
   const { navigation } = props;
   const [slug] = useState(navigation.state.params.slug);
   const { listing, refresh } = useTagListing(slug);
+  const open = useOpenStory(navigation, 'article');
 
   if (!listing) {
     return (
@@ -27,15 +28,13 @@ export default function TagsScreen(props: ScreenProps<'TagsScreen'>) {
   }
 
   const data = Array.isArray(listing.data) ? listing.data : [];
-  const open = (post: PostSummary) => navigation.navigate('DetailScreen', { id: post.id });
-
   return (
     <RefreshablePage refresh={refresh} background={Colors.white} testID="tag-page">
       <LeadStory post={data[0]} onOpen={open} />
       <SecondStories left={data[1]} right={data[2]} onOpen={open} />
       <View style={styles.list} testID="tag-list">
         {keyedPosts(data).map(({ key, post }) => (
-          <PostItem key={key} {...props} post={post} large />
+          <PostItem key={key} post={post} large onOpen={open} />
         ))}
       </View>
     </RefreshablePage>

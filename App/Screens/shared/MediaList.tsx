@@ -11,12 +11,11 @@ import { Colors } from '../../Theme';
 import { keyedPosts } from './lists';
 import { LOADING } from './loadingText';
 import styles from './mediaListStyles';
+import { useOpenStory } from './openStory';
 import { RefreshablePage } from './RefreshablePage';
 import { useTagListing } from './useTagListing';
 
 export type MediaKind = 'video' | 'photo';
-
-const detailRoute = { video: 'VideoDetailScreen', photo: 'PhotoDetailScreen' } as const;
 
 function Badge({ kind }: { kind: MediaKind }) {
   return kind === 'video' ? (
@@ -37,10 +36,10 @@ function MediaCard({
 }: {
   post: PostSummary;
   kind: MediaKind;
-  onOpen: () => void;
+  onOpen: (post: PostSummary) => void;
 }) {
   return (
-    <Pressable style={styles.card} accessibilityRole="button" onPress={onOpen}>
+    <Pressable style={styles.card} accessibilityRole="button" onPress={() => onOpen(post)}>
       <View>
         <RemoteImage url={post.image} type="big" style={styles.image} />
         <Badge kind={kind} />
@@ -74,6 +73,7 @@ function LoadingView({ kind }: { kind: MediaKind }) {
 export function MediaList({ kind, navigation }: { kind: MediaKind; navigation: Navigation }) {
   const [slug] = useState<MediaKind>(kind);
   const { listing, refresh } = useTagListing(slug);
+  const open = useOpenStory(navigation, kind);
 
   if (!listing) return <LoadingView kind={kind} />;
 
@@ -86,12 +86,7 @@ export function MediaList({ kind, navigation }: { kind: MediaKind; navigation: N
       testID={`${kind}-list`}
     >
       {keyedPosts(data).map(({ key, post }) => (
-        <MediaCard
-          key={key}
-          post={post}
-          kind={kind}
-          onOpen={() => navigation.navigate(detailRoute[kind], { id: post.id })}
-        />
+        <MediaCard key={key} post={post} kind={kind} onOpen={open} />
       ))}
     </RefreshablePage>
   );

@@ -12,8 +12,8 @@ import { failedFigure, type FigureResult } from './lib/result';
 import { table } from './lib/table';
 import { reRenders } from './renders/renderFigure';
 import { chromiumPath, launch } from './web/browser';
-import { EXPORT_ROOT, exportApp, exportReference } from './web/exports';
-import { type Export, jsShipped } from './web/jsShipped';
+import { EXPORT_ROOT, exportApp, exportNative, exportReference } from './web/exports';
+import { type Export, jsShipped, type NativeBundles, nativeBundles } from './web/jsShipped';
 import { scrolling } from './web/scrolling';
 import { answeringSession, endSession, serve, type Served, silentSession } from './web/services';
 import { cachedStart, freshStart, scriptsOf, type StartTargets } from './web/startFigures';
@@ -155,7 +155,18 @@ async function webFigures(options: Options): Promise<FigureResult[]> {
       }
     }
     if (options.only.has(1)) {
-      results.push(await guarded(1, TITLES[1], async () => jsShipped(appExport, refExport)));
+      results.push(
+        await guarded(1, TITLES[1], async () => {
+          log('exporting the phone bundles...');
+          let native: NativeBundles | null = null;
+          try {
+            native = nativeBundles(await exportNative());
+          } catch (error) {
+            log(`phone bundles not exported: ${error instanceof Error ? error.message : error}`);
+          }
+          return jsShipped(appExport, refExport, native);
+        }),
+      );
     }
   } catch (error) {
     for (const n of wanted) {

@@ -11,3 +11,21 @@ test -d ios
 grep -rqi onesignal android/app/build.gradle android/app/src/main/AndroidManifest.xml ios/Podfile* ios/*/Info.plist 2>/dev/null ||
   ls ios | grep -qi notification
 echo "phone build configured: native projects generated with the push plugin"
+
+# Native bundles: the Android and iOS JavaScript, bundled as a phone build would (Android's
+# compiled to Hermes bytecode), so a web-only import, a missing native sibling file or syntax
+# Hermes rejects fails here rather than on a phone. Built into a temporary folder, then removed.
+(
+  out=$(mktemp -d)
+  trap 'rm -rf "$out"' EXIT
+  if ! npx expo export --platform android --platform ios --output-dir "$out/dist" >"$out/log" 2>&1; then
+    cat "$out/log"
+    echo "phone bundles failed to build (above)" >&2
+    exit 1
+  fi
+  for platform in android ios; do
+    bundle=$(find "$out/dist/_expo/static/js/$platform" -type f -name 'index-*' | head -n 1)
+    test -n "$bundle" || { echo "no $platform bundle in the export" >&2; exit 1; }
+    echo "$platform bundle: $(wc -c <"$bundle") bytes ($(basename "$bundle"))"
+  done
+)

@@ -19,19 +19,29 @@ export const EXPORT_ROOT = path.join(PROJECT_ROOT, 'dist-bench');
 const REFERENCE_TEMPLATE = path.join(PROJECT_ROOT, 'bench', 'reference');
 const EXPO = path.join(PROJECT_ROOT, 'node_modules', '.bin', 'expo');
 const REFERENCE_CACHE = path.join(PROJECT_ROOT, 'node_modules', '.cache', 'bench-reference');
+const NATIVE_CACHE = path.join(PROJECT_ROOT, 'node_modules', '.cache', 'bench-native');
 
 type Env = Record<string, string | undefined>;
 
-async function expoExport(projectRoot: string, outDir: string, env: Env): Promise<void> {
+async function expoExport(
+  projectRoot: string,
+  outDir: string,
+  env: Env,
+  {
+    platforms = ['web'],
+    cacheDir = REFERENCE_CACHE,
+  }: { platforms?: string[]; cacheDir?: string } = {},
+): Promise<void> {
   rmSync(outDir, { recursive: true, force: true });
-  mkdirSync(REFERENCE_CACHE, { recursive: true });
-  const child = spawn(EXPO, ['export', '--platform', 'web', '--output-dir', outDir], {
+  mkdirSync(cacheDir, { recursive: true });
+  const platformArgs = platforms.flatMap((platform) => ['--platform', platform]);
+  const child = spawn(EXPO, ['export', ...platformArgs, '--output-dir', outDir], {
     cwd: projectRoot,
     env: {
       ...process.env,
       ...env,
       // The bundler keeps its cache under the temporary directory.
-      TMPDIR: REFERENCE_CACHE,
+      TMPDIR: cacheDir,
       EXPO_OFFLINE: '1',
       EXPO_NO_TELEMETRY: '1',
       CI: '1',
@@ -93,5 +103,17 @@ export async function exportReference(): Promise<string> {
   } finally {
     rmSync(project, { recursive: true, force: true });
   }
+  return outDir;
+}
+
+/** The phone bundles (both compiled to Hermes bytecode), exported with the default settings. */
+export async function exportNative(): Promise<string> {
+  const outDir = path.join(EXPORT_ROOT, 'native');
+  await expoExport(
+    PROJECT_ROOT,
+    outDir,
+    { NODE_ENV: 'production' },
+    { platforms: ['android', 'ios'], cacheDir: NATIVE_CACHE },
+  );
   return outDir;
 }

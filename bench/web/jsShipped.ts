@@ -55,7 +55,41 @@ function describe(size: Size): string {
   return `${kib(size.gzip)} gzip, ${kib(size.raw)} raw, ${size.files} files`;
 }
 
-export function jsShipped(app: Export, reference: Export): FigureResult {
+/** The one bundle a phone build of each platform loads, from a native export; null when absent. */
+export function nativeBundles(dir: string): NativeBundles {
+  const bundleOf = (platform: string): Size | null => {
+    const scripts = path.join(dir, '_expo', 'static', 'js', platform);
+    let names: string[];
+    try {
+      names = readdirSync(scripts).filter((name) => name.startsWith('index-'));
+    } catch {
+      return null;
+    }
+    return names.length === 1 ? sizeOf(path.join(scripts, names[0])) : null;
+  };
+  return { android: bundleOf('android'), ios: bundleOf('ios') };
+}
+
+export type NativeBundles = { android: Size | null; ios: Size | null };
+
+function nativeRow(platform: keyof NativeBundles, bundles: NativeBundles | null, webAll: Size) {
+  const size = bundles?.[platform] ?? null;
+  return {
+    name: `phones: ${platform} bundle`,
+    ratio: size ? ratio(size.raw, webAll.raw) : null,
+    raw: size
+      ? `${kib(size.raw)} raw, ${kib(size.gzip)} gzip (Hermes bytecode); web app all JavaScript ${kib(webAll.raw)} raw`
+      : 'not exported',
+    budget: null,
+    pass: null,
+  };
+}
+
+export function jsShipped(
+  app: Export,
+  reference: Export,
+  native: NativeBundles | null = null,
+): FigureResult {
   const measured = app.beforeDrawing !== null && reference.beforeDrawing !== null;
   const firstOf = (e: Export) =>
     sizeOfScripts(e.dir, [...htmlScripts(e.dir), ...(e.beforeDrawing ?? [])]);
@@ -82,13 +116,15 @@ export function jsShipped(app: Export, reference: Export): FigureResult {
         budget: null,
         pass: null,
       },
+      nativeRow('android', native, appAll),
+      nativeRow('ios', native, appAll),
     ],
     notes: [
       measured
         ? 'before the first drawing: the HTML script tags and every script Chromium requested before the lead heading (reference: its Text) was laid out.'
         : 'before the first drawing: the HTML script tags only (no browser run measured the chunks requested before the heading).',
-      'gzip at level 9; ratios on gzip bytes.',
+      "gzip at level 9; ratios on gzip bytes, except the phones: their bundle raw over all of the web app's JavaScript raw (a phone loads its one bundle from the app package, not the network).",
     ],
-    data: { appFirst, refFirst, appAll, refAll, app, reference },
+    data: { appFirst, refFirst, appAll, refAll, app, reference, native },
   };
 }

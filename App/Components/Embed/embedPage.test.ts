@@ -1,3 +1,5 @@
+import vm from 'node:vm';
+
 import { embedPage, heightPollMs, heightScript, readHeight } from './embedPage';
 
 describe('embedPage', () => {
@@ -12,57 +14,122 @@ describe('embedPage', () => {
   });
 });
 
-type FakePage = {
-  window: { ReactNativeWebView?: { postMessage: (...args: string[]) => void } };
-  document: { documentElement: { clientHeight: number }; body: { clientHeight: number } };
+type Bridge = { postMessage?: unknown };
+
+type PageShape = {
+  /** The bridge the web view adds, and after how many checks it appears. */
+  bridge: (sent: string[]) => Bridge | undefined;
+  appearsAfter: number;
+  rootHeight: number;
+  /** null: a page without a body element. */
+  bodyHeight: number | null;
 };
 
-function runScript(page: FakePage) {
-  const run = new Function('window', 'document', 'setInterval', 'clearInterval', heightScript);
-  run(page.window, page.document, setInterval, clearInterval);
+// The injected script in a sandbox of its own, whose global is the page's window, with a clock
+// the test turns by hand: each `check()` runs the page's pending interval once.
+function loadPage({ bridge, appearsAfter, rootHeight, bodyHeight }: PageShape) {
+  const sent: string[] = [];
+  const timers = new Map<number, () => void>();
+  const intervals: number[] = [];
+  let nextTimer = 1;
+  const page: Record<string, unknown> = {
+    document: {
+      documentElement: { clientHeight: rootHeight },
+      body: bodyHeight === null ? null : { clientHeight: bodyHeight },
+    },
+    setInterval: (callback: () => void, ms: number) => {
+      intervals.push(ms);
+      timers.set(nextTimer, callback);
+      return nextTimer++;
+    },
+    clearInterval: (id: number) => timers.delete(id),
+  };
+  page.window = page;
+  const context = vm.createContext(page);
+  vm.runInContext(heightScript, context);
+  let checks = 0;
+  const check = (times = 1) => {
+    for (let i = 0; i < times; i++) {
+      checks++;
+      if (checks > appearsAfter) page.ReactNativeWebView ??= bridge(sent);
+      for (const callback of [...timers.values()]) callback();
+    }
+  };
+  return { sent, check, running: () => timers.size, intervals };
 }
 
-function aPage(root: number, body: number): FakePage {
-  return {
-    window: {},
-    document: { documentElement: { clientHeight: root }, body: { clientHeight: body } },
-  };
-}
+// iOS adds a JS function of one parameter; Android a Java method, whose length reads 0.
+const oneParameter = (sent: string[]): Bridge => ({
+  postMessage: (data: string) => sent.push(data),
+});
+const javaMethod = (sent: string[]): Bridge => ({
+  postMessage: (...args: string[]) => sent.push(args[0]),
+});
 
 describe('heightScript', () => {
-  beforeEach(() => jest.useFakeTimers());
-  afterEach(() => {
-    jest.clearAllTimers();
-    jest.useRealTimers();
+  it('bridges differ in parameter count the way the two phones do', () => {
+    expect((oneParameter([]).postMessage as () => void).length).toBe(1);
+    expect((javaMethod([]).postMessage as () => void).length).toBe(0);
   });
 
-  it('waits for a one-parameter message function, then reports the larger height once', () => {
-    const page = aPage(150, 480);
-    const sent: string[] = [];
-    runScript(page);
+  type Case = [name: string, shape: PageShape, checksBefore: number, message: string];
+  it.each<Case>([
+    [
+      'an iOS bridge',
+      { bridge: oneParameter, appearsAfter: 0, rootHeight: 150, bodyHeight: 480 },
+      0,
+      '480',
+    ],
+    [
+      'an Android bridge',
+      { bridge: javaMethod, appearsAfter: 0, rootHeight: 150, bodyHeight: 480 },
+      0,
+      '480',
+    ],
+    [
+      'a bridge added after three checks',
+      { bridge: javaMethod, appearsAfter: 3, rootHeight: 150, bodyHeight: 480 },
+      3,
+      '480',
+    ],
+    [
+      'a page without a body',
+      { bridge: javaMethod, appearsAfter: 0, rootHeight: 300, bodyHeight: null },
+      0,
+      '300',
+    ],
+    [
+      'a body shorter than the window',
+      { bridge: oneParameter, appearsAfter: 0, rootHeight: 300, bodyHeight: 120 },
+      0,
+      '300',
+    ],
+  ])('%s: reports the larger height once, then stops', (_name, shape, checksBefore, message) => {
+    const page = loadPage(shape);
+    expect(page.intervals).toEqual([heightPollMs]);
 
-    jest.advanceTimersByTime(heightPollMs * 3);
-    // A two-parameter function is not the app's bridge yet.
-    page.window.ReactNativeWebView = { postMessage: (a: string, _b: string) => sent.push(a) };
-    jest.advanceTimersByTime(heightPollMs * 3);
-    expect(sent).toEqual([]);
+    page.check(checksBefore);
+    expect(page.sent).toEqual([]);
+    expect(page.running()).toBe(1);
 
-    page.window.ReactNativeWebView = { postMessage: (a: string) => sent.push(a) };
-    jest.advanceTimersByTime(heightPollMs);
-    expect(sent).toEqual(['480']);
+    page.check();
+    expect(page.sent).toEqual([message]);
+    expect(page.running()).toBe(0);
 
-    jest.advanceTimersByTime(heightPollMs * 10);
-    expect(sent).toEqual(['480']);
-    expect(jest.getTimerCount()).toBe(0);
+    page.check(10);
+    expect(page.sent).toEqual([message]);
   });
 
-  it('reports the root height when the body is shorter', () => {
-    const page = aPage(300, 120);
-    const sent: string[] = [];
-    page.window.ReactNativeWebView = { postMessage: (a: string) => sent.push(a) };
-    runScript(page);
-    jest.advanceTimersByTime(heightPollMs);
-    expect(sent).toEqual(['300']);
+  it('keeps checking while the bridge has no message function', () => {
+    const page = loadPage({
+      bridge: () => ({ postMessage: 'not yet' }),
+      appearsAfter: 0,
+      rootHeight: 100,
+      bodyHeight: 100,
+    });
+    page.check(20);
+    expect(page.sent).toEqual([]);
+    expect(page.running()).toBe(1);
   });
 });
 

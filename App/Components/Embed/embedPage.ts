@@ -11,15 +11,14 @@ export function embedPage(code: string | undefined): string {
 /** The interval at which the page checks whether it can message the app. */
 export const heightPollMs = 200;
 
-// Runs in the page once it has loaded. The bridge counts as ready when its message function
-// takes exactly one parameter; then the page reports its height once and stops checking.
-// The trailing `true` keeps iOS from complaining about a non-serialisable result.
+// Runs in the page once it has loaded. The bridge counts as ready once its message function
+// exists: on iOS it is a JS function of one parameter, but on Android it is a Java method whose
+// length reads 0, so its parameter count says nothing. Then the page reports its height once and
+// stops checking. The trailing `true` keeps iOS from complaining about a non-serialisable result.
 export const heightScript = `(function () {
   var timer = setInterval(function () {
     var bridge = window.ReactNativeWebView;
-    if (!bridge || typeof bridge.postMessage !== 'function' || bridge.postMessage.length !== 1) {
-      return;
-    }
+    if (!bridge || typeof bridge.postMessage !== 'function') return;
     clearInterval(timer);
     var root = document.documentElement.clientHeight;
     var body = document.body ? document.body.clientHeight : 0;

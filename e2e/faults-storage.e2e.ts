@@ -88,6 +88,14 @@ describe('an embedded page', () => {
     const inner = await (await frame.elementHandle())?.contentFrame();
     assert.ok(inner, 'the embed has its own frame');
     await inner.waitForLoadState();
+    // The page script's own report (its card is 360 high) comes first.
+    const frameHeight = () =>
+      frame.evaluate((element) => Math.round(element.getBoundingClientRect().height));
+    await page.waitForFunction(
+      (element) => (element?.getBoundingClientRect().height ?? 0) >= 360,
+      await frame.elementHandle(),
+    );
+    const reported = await frameHeight();
 
     const appUrl = page.url();
     await service.clearRequests();
@@ -108,7 +116,7 @@ describe('an embedded page', () => {
           results[name] = 'blocked';
         }
       }
-      // A notification tap, a bad height, then a height: only the last is taken.
+      // A notification tap, then heights of its own: none is taken after the page's report.
       parent.postMessage(
         {
           kind: 'push-opened',
@@ -117,6 +125,7 @@ describe('an embedded page', () => {
         '*',
       );
       parent.postMessage({ kind: 'embed-height', data: 'tall' }, '*');
+      parent.postMessage({ kind: 'embed-height', data: '99999999' }, '*');
       parent.postMessage({ kind: 'embed-height', data: '777' }, '*');
       return results;
     });
@@ -128,12 +137,11 @@ describe('an embedded page', () => {
       'the app’s address': 'blocked',
     });
 
-    await page.waitForFunction(
-      (element) => Math.round(element?.getBoundingClientRect().height ?? 0) === 777,
-      await frame.elementHandle(),
-    );
-    assert.equal(page.url(), appUrl);
     await textIn(article, withEmbed.heading).waitFor();
+    // Messages from the frame reach the app within a turn or two; give them a few frames.
+    await page.evaluate(() => new Promise((done) => setTimeout(done, 300)));
+    assert.equal(await frameHeight(), reported);
+    assert.equal(page.url(), appUrl);
     const asked = (await service.apiRequests()).map((r) => r.apiPath);
     assert.ok(!asked.includes('post/204103'), `the tap went through: ${asked.join(', ')}`);
     await expectNothingReported(t);

@@ -2,13 +2,13 @@ import { configureStore } from '@reduxjs/toolkit';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { md5 } from 'js-md5';
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Dimensions, StyleSheet, View } from 'react-native';
 import { Provider } from 'react-redux';
 
 import type { EmbedRecord } from '../../Services/documents';
 import { embedRequest, embedSuccess } from '../../Store/actions';
 import { rootReducer } from '../../Store/rootReducer';
-import { embedStyle, heightScript } from './embedPage';
+import { embedStyle, heightScript, maxEmbedWindows } from './embedPage';
 import EmbedView from './EmbedView';
 
 jest.mock('react-native-youtube-iframe', () => {
@@ -73,17 +73,30 @@ describe('EmbedView', () => {
     expect(screen.queryByTestId('webview')).toBeNull();
   });
 
-  it('takes the height of every message from the page and ignores one without a number', () => {
+  // The page script reports once; later messages come from the embed's own code.
+  it('takes the first height of its page only, skipping messages without a number', () => {
     const { deliver } = renderEmbed(<EmbedView data={{ url }} />);
     deliver(aRecord());
     const frame = () => screen.getByTestId('webview');
 
+    fireEvent(frame(), 'message', { nativeEvent: { data: 'ready' } });
     fireEvent(frame(), 'message', { nativeEvent: { data: '480' } });
     expect(frameHeight()).toBe(480);
     fireEvent(frame(), 'message', { nativeEvent: { data: '612' } });
+    fireEvent(frame(), 'message', { nativeEvent: { data: '99999999' } });
+    expect(frameHeight()).toBe(480);
+
+    // A new record is a new page, which reports again.
+    deliver(aRecord({ code: '<p>updated</p>' }));
+    fireEvent(frame(), 'message', { nativeEvent: { data: '612' } });
     expect(frameHeight()).toBe(612);
-    fireEvent(frame(), 'message', { nativeEvent: { data: 'ready' } });
-    expect(frameHeight()).toBe(612);
+  });
+
+  it('holds a huge report to twenty windows, so what follows stays reachable', () => {
+    const { deliver } = renderEmbed(<EmbedView data={{ url }} />);
+    deliver(aRecord());
+    fireEvent(screen.getByTestId('webview'), 'message', { nativeEvent: { data: '99999999' } });
+    expect(frameHeight()).toBe(Dimensions.get('window').height * maxEmbedWindows);
   });
 
   it('starts at its default height and lets the caller scroll the page', () => {

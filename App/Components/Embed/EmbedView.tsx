@@ -1,11 +1,11 @@
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { embedRequest } from '../../Store/actions';
 import { useAppDispatch, useAppSelector } from '../../Store/hooks';
 import { embedKey, selectEmbedLinks } from '../../Store/selectors';
 import { Spinner } from '../Spinner/Spinner';
-import { embedPage, heightScript, readHeight } from './embedPage';
+import { embedPage, frameHeightFor, heightScript, readHeight } from './embedPage';
 import WebFrame, { type WebFrameProps } from './WebFrame';
 import YouTubePlayer from './YouTubePlayer';
 
@@ -45,10 +45,20 @@ export function EmbedView({
     dispatch(embedRequest(url));
   }, [dispatch, url]);
 
-  const onMessage = useCallback((message: string) => {
-    const height = readHeight(message);
-    if (height !== null) setWebViewHeight(height);
-  }, []);
+  // The page script reports once per page; anything after that comes from the embed's own code,
+  // so only the first height of each page is taken, and never more than a bound.
+  const { height: windowHeight } = useWindowDimensions();
+  const html = record ? embedPage(record.code) : null;
+  const measuredPage = useRef<string | null>(null);
+  const onMessage = useCallback(
+    (message: string) => {
+      const height = readHeight(message);
+      if (height === null || html === null || measuredPage.current === html) return;
+      measuredPage.current = html;
+      setWebViewHeight(frameHeightFor(height, windowHeight));
+    },
+    [html, windowHeight],
+  );
 
   if (!record) {
     return (
@@ -69,7 +79,7 @@ export function EmbedView({
           scrollEnabled={scrollEnabled}
           onMessage={onMessage}
           {...frameProps}
-          html={embedPage(record.code)}
+          html={html ?? ''}
           height={webViewHeight ?? unmeasuredHeight}
         />
       )}

@@ -1,6 +1,13 @@
 import vm from 'node:vm';
 
-import { embedPage, heightPollMs, heightScript, readHeight } from './embedPage';
+import {
+  embedPage,
+  frameHeightFor,
+  heightPollMs,
+  heightScript,
+  maxEmbedWindows,
+  readHeight,
+} from './embedPage';
 
 describe('embedPage', () => {
   it('puts the style element before the fragment and adds nothing else', () => {
@@ -144,5 +151,17 @@ describe('readHeight', () => {
     ['', null],
   ])('%p reads as %p', (message, expected) => {
     expect(readHeight(message)).toBe(expected);
+  });
+});
+
+describe('frameHeightFor', () => {
+  type Case = [reported: number, windowHeight: number, expected: number];
+  it.each<Case>([
+    [480, 844, 480],
+    [844 * maxEmbedWindows, 844, 16880],
+    [99999999, 844, 16880],
+    [-40, 844, 0],
+  ])('a report of %p in a window %p high gives %p', (reported, windowHeight, expected) => {
+    expect(frameHeightFor(reported, windowHeight)).toBe(expected);
   });
 });

@@ -32,3 +32,11 @@ export function readHeight(message: string): number | null {
   const height = parseInt(message, 10);
   return Number.isNaN(height) ? null : height;
 }
+
+/** No real embed is taller than this many windows; a taller report would bury the article. */
+export const maxEmbedWindows = 20;
+
+/** A reported height as the frame takes it: never below 0 nor above the bound. */
+export function frameHeightFor(reported: number, windowHeight: number): number {
+  return Math.max(0, Math.min(reported, Math.round(windowHeight * maxEmbedWindows)));
+}

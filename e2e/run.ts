@@ -10,6 +10,7 @@ import path from 'node:path';
 
 import { PROJECT_ROOT, startNewsService } from '../devservice/server';
 import { ensureWebBuild } from '../devservice/webBuild';
+import { ensureChromium } from './harness/installChromium';
 
 const E2E_DIR = __dirname;
 /** One export per port, so runs side by side (each holds its own port) never share files. */
@@ -41,6 +42,7 @@ async function startService(port: number) {
 async function main(): Promise<number> {
   const files = testFiles(process.argv.slice(2));
   if (files.length === 0) return 0;
+  const chromium = ensureChromium();
 
   const preferred = Number(process.env.E2E_PORT) || DEFAULT_PORT;
   const service = await startService(preferred);
@@ -75,7 +77,11 @@ async function main(): Promise<number> {
         `--test-concurrency=${workers}`,
         ...files.map((f) => path.relative(PROJECT_ROOT, f)),
       ],
-      { cwd: PROJECT_ROOT, stdio: 'inherit', env: { ...process.env, E2E_BASE_URL: base } },
+      {
+        cwd: PROJECT_ROOT,
+        stdio: 'inherit',
+        env: { ...process.env, E2E_BASE_URL: base, CHROMIUM_PATH: chromium },
+      },
     );
     const stop = () => child.kill('SIGTERM');
     process.once('SIGINT', stop);

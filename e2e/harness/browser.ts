@@ -7,10 +7,16 @@ import { type Browser, chromium } from 'playwright-core';
 
 const NAMES = ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable'];
 
-export function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const dir of (process.env.PATH ?? '').split(path.delimiter)) {
-    for (const name of NAMES) {
+export const noChromiumMessage =
+  'No Chromium on PATH: install it (apt-get install -y chromium) or set CHROMIUM_PATH.';
+
+/** The first executable of one of these names on PATH, or null. */
+export function onPath(
+  names: string | readonly string[],
+  env: NodeJS.ProcessEnv = process.env,
+): string | null {
+  for (const dir of (env.PATH ?? '').split(path.delimiter).filter(Boolean)) {
+    for (const name of typeof names === 'string' ? [names] : names) {
       const candidate = path.join(dir, name);
       try {
         accessSync(candidate, constants.X_OK);
@@ -20,9 +26,18 @@ export function chromiumPath(): string {
       }
     }
   }
-  throw new Error(
-    'No Chromium on PATH: install it (apt-get install -y chromium) or set CHROMIUM_PATH.',
-  );
+  return null;
+}
+
+export function chromiumPath(env?: NodeJS.ProcessEnv): string;
+export function chromiumPath(env: NodeJS.ProcessEnv, options: { orNull: true }): string | null;
+export function chromiumPath(
+  env: NodeJS.ProcessEnv = process.env,
+  options: { orNull?: boolean } = {},
+): string | null {
+  const found = env.CHROMIUM_PATH || onPath(NAMES, env);
+  if (found || options.orNull) return found || null;
+  throw new Error(noChromiumMessage);
 }
 
 let launched: Promise<Browser> | undefined;

@@ -4,7 +4,9 @@ module.exports = {
   setupFiles: ['<rootDir>/jest.setup.ts'],
   cacheDirectory: '<rootDir>/.jest-cache',
   testMatch: ['<rootDir>/App/**/*.test.ts?(x)', '<rootDir>/config/**/*.test.ts'],
+  // Packages shipped as untranspiled ESM or Flow, by name prefix: React Native and its libraries,
+  // Expo's packages, and immer / react-redux, whose react-native export condition is ESM.
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|immer|react-redux|@reduxjs/toolkit|redux|reselect|js-md5))',
+    'node_modules/(?!(react-native|@react-native|expo|@expo|immer|react-redux)(/|-))',
   ],
 };

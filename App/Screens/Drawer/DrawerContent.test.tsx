@@ -10,6 +10,7 @@ import {
   renderWithStore,
   respond,
   settled,
+  withFakeClock,
 } from '../shared/testing/renderWithStore';
 import DrawerContent from './DrawerContent';
 
@@ -54,12 +55,9 @@ async function tapHeader(title: string) {
 const openNotifications = () => tapHeader('ނޮޓިފިކޭޝަން');
 
 describe('DrawerContent', () => {
-  // Fake clock for the panels' movement; setImmediate stays real to let promises settle.
-  beforeEach(() => {
-    jest.clearAllMocks();
-    jest.useFakeTimers({ doNotFake: ['setImmediate'] });
-  });
-  afterEach(() => jest.useRealTimers());
+  // Fake clock for the panels' movement.
+  withFakeClock();
+  beforeEach(() => jest.clearAllMocks());
 
   it('asks for the menu and the push tags once when created', async () => {
     const { news } = await openDrawer();

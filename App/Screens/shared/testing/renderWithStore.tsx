@@ -34,16 +34,30 @@ export function renderWithStore(store: AppStore, ui: React.ReactElement) {
   return render(<Provider store={store}>{ui}</Provider>);
 }
 
-// Jest's modern fake timers mark the functions they replace with their clock.
-const usingFakeTimers = () => 'clock' in setTimeout;
+let fakeClock = false;
+
+/**
+ * Puts the tests of the enclosing block on Jest's fake clock (setImmediate stays real, so promises
+ * still settle), and tells `respond` and `settled` to run the clock on as well.
+ */
+export function withFakeClock() {
+  beforeEach(() => {
+    jest.useFakeTimers({ doNotFake: ['setImmediate'] });
+    fakeClock = true;
+  });
+  afterEach(() => {
+    fakeClock = false;
+    jest.useRealTimers();
+  });
+}
 
 /**
  * Lets every pending promise and due timer run, so a worker's answer has reached the store and
- * the screen. Under fake timers (which must leave setImmediate real) it also runs the clock on,
- * which finishes running animations.
+ * the screen. On the fake clock (`withFakeClock`) it also runs the clock on, which finishes
+ * running animations.
  */
 async function settle() {
-  if (!usingFakeTimers()) {
+  if (!fakeClock) {
     await new Promise<void>((resolve) => setTimeout(resolve, 0));
     return;
   }

@@ -98,19 +98,5 @@ export default tseslint.config(
       ],
     },
   },
-  {
-    // PostItem still picks the article route itself; it takes an onOpen callback once the
-    // screens decide where a tap goes, and then this exception goes away.
-    files: ['App/Components/PostItem/PostItem.tsx', 'App/Components/PostItem/postRoute.ts'],
-    rules: {
-      'import-x/no-restricted-paths': [
-        'error',
-        {
-          basePath: import.meta.dirname,
-          zones: layerZones.filter((zone) => zone !== componentsKnowNoRoutes),
-        },
-      ],
-    },
-  },
   prettier,
 );

@@ -7,43 +7,26 @@ import { Provider } from 'react-redux';
 import { buildStore } from '../Store/store';
 import { navigate, setParams } from './actions';
 import { AppNavigator } from './AppNavigator';
-import { lifecycle } from './testing/probeScreen';
+import { buildRouteTable } from './routeTable';
+import { lifecycle, probeScreens } from './testing/probeScreen';
 
 jest.mock(
   'react-native-safe-area-context',
   () => require('react-native-safe-area-context/jest/mock').default,
 );
-jest.mock('../Screens/Home/HomeScreen', () =>
-  require('./testing/probeScreen').probeScreen('HomeScreen'),
-);
+// The drawer panel is part of the Home route, not a route of its own.
 jest.mock('../Screens/Drawer/DrawerContent', () =>
   require('./testing/probeScreen').probeScreen('DrawerContent'),
 );
-jest.mock('../Screens/Tags/TagsScreen', () =>
-  require('./testing/probeScreen').probeScreen('TagsScreen'),
-);
-jest.mock('../Screens/Detail/DetailScreen', () =>
-  require('./testing/probeScreen').probeScreen('DetailScreen'),
-);
-jest.mock('../Screens/Video/VideoScreen', () =>
-  require('./testing/probeScreen').probeScreen('VideoScreen'),
-);
-jest.mock('../Screens/Photo/PhotoScreen', () =>
-  require('./testing/probeScreen').probeScreen('PhotoScreen'),
-);
-jest.mock('../Screens/VideoDetail/VideoDetailScreen', () =>
-  require('./testing/probeScreen').probeScreen('VideoDetailScreen'),
-);
-jest.mock('../Screens/PhotoDetail/PhotoDetailScreen', () =>
-  require('./testing/probeScreen').probeScreen('PhotoDetailScreen'),
-);
+
+const routes = buildRouteTable(probeScreens());
 
 async function renderNavigator() {
   const store = buildStore();
   render(
     <Provider store={store}>
       <SafeAreaProvider>
-        <AppNavigator />
+        <AppNavigator routes={routes} />
       </SafeAreaProvider>
     </Provider>,
   );

@@ -2,20 +2,26 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { TABS } from './routes';
+import { type RouteTable, RouteTableProvider } from './routeTable';
 import { StackView } from './StackView';
 import { TabBar } from './TabBar';
 
-/** The navigation host: the three tab stacks above the tab bar, all drawn from the store's `nav`. */
-export function AppNavigator() {
+/**
+ * The navigation host: the three tab stacks above the tab bar, all drawn from the store's `nav`,
+ * each route with the screen and header its entry in `routes` names.
+ */
+export function AppNavigator({ routes }: { routes: RouteTable }) {
   return (
-    <View style={styles.root}>
-      <View style={styles.stacks}>
-        {TABS.map((tab) => (
-          <StackView key={tab} tab={tab} />
-        ))}
+    <RouteTableProvider value={routes}>
+      <View style={styles.root}>
+        <View style={styles.stacks}>
+          {TABS.map((tab) => (
+            <StackView key={tab} tab={tab} />
+          ))}
+        </View>
+        <TabBar />
       </View>
-      <TabBar />
-    </View>
+    </RouteTableProvider>
   );
 }
 

@@ -1,23 +1,24 @@
-import React, { memo } from 'react';
+import React, { type ComponentType, memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import HomeScreen from '../Screens/Home/HomeScreen';
 import { HomeDrawerLayer } from './HomeDrawerLayer';
-import type { Navigation } from './types';
+import type { ScreenProps } from './types';
 
-// Opening and closing the drawer must not redraw the front page.
-const Home = memo(HomeScreen);
+type HomeProps = ScreenProps<'HomeScreen'>;
 
-type Props = { navigation: Navigation<'HomeScreen'> };
-
-/** The HomeScreen route: the Home screen with the category drawer over it. */
-export function HomeDrawer({ navigation }: Props) {
-  return (
-    <View style={styles.container}>
-      <Home navigation={navigation} />
-      <HomeDrawerLayer navigation={navigation} />
-    </View>
-  );
+/** The HomeScreen route: the given Home screen with the category drawer over it. */
+export function withDrawer(HomeScreen: ComponentType<HomeProps>): ComponentType<HomeProps> {
+  // Opening and closing the drawer must not redraw the front page.
+  const Home = memo(HomeScreen);
+  function HomeDrawer({ navigation }: HomeProps) {
+    return (
+      <View style={styles.container}>
+        <Home navigation={navigation} />
+        <HomeDrawerLayer navigation={navigation} />
+      </View>
+    );
+  }
+  return HomeDrawer;
 }
 
 const styles = StyleSheet.create({

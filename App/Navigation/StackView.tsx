@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { useAppSelector } from '../Store/hooks';
 import { RouteHeader } from './Header/RouteHeader';
 import { HideableLayer } from './HideableLayer';
-import { screens } from './screens';
+import { useRouteTable } from './routeTable';
 import { selectCurrentTab, selectStack, selectTabVisited } from './selectors';
 import type { Navigation, Route, TabName } from './types';
 import { useNavigationHandle } from './useNavigationHandle';
@@ -14,10 +14,16 @@ type LayerProps = { route: Route; isFirst: boolean; isTop: boolean };
 /** One route of a stack with its header; only the top one shows, the ones below keep their state. */
 const ScreenLayer = memo(function ScreenLayer({ route, isFirst, isTop }: LayerProps) {
   const navigation = useNavigationHandle(route) as Navigation;
-  const Screen = screens[route.routeName] as ComponentType<{ navigation: Navigation }>;
+  const entry = useRouteTable()[route.routeName];
+  const Screen = entry.screen as ComponentType<{ navigation: Navigation }>;
   return (
     <HideableLayer visible={isTop}>
-      <RouteHeader route={route} navigation={navigation} canGoBack={!isFirst} />
+      <RouteHeader
+        route={route}
+        header={entry.header}
+        navigation={navigation}
+        canGoBack={!isFirst}
+      />
       <View style={styles.body}>
         <Screen navigation={navigation} />
       </View>

@@ -1,22 +1,9 @@
 import type { PostId } from '../Services/documents';
+import type { RouteName, RouteParamList } from './routes';
+
+export type { RouteName, RouteParamList } from './routes';
 
 export type TabName = 'Home' | 'Video' | 'Photo';
-
-export type RouteParamList = {
-  HomeScreen: undefined;
-  TagsScreen: { slug: string; name: string };
-  DetailScreen: {
-    id: PostId;
-    share?: (dstate: DetailShareState) => void;
-    dstate?: DetailShareState;
-  };
-  VideoDetailScreen: { id: PostId };
-  PhotoDetailScreen: { id: PostId };
-  VideoScreen: undefined;
-  PhotoScreen: undefined;
-};
-
-export type RouteName = keyof RouteParamList;
 
 /** What the Article screen hands its route so the header's share glyph can share. */
 export type DetailShareState = { id: PostId; posts: Record<string, unknown> };

@@ -3,6 +3,10 @@ import { StatusBar, StyleSheet, View } from 'react-native';
 
 import SplashAd from '../Components/Ads/SplashAd';
 import { AppNavigator } from '../Navigation/AppNavigator';
+import { buildRouteTable } from '../Navigation/routeTable';
+import { screenSources } from '../Navigation/screens';
+
+const routes = buildRouteTable(screenSources);
 
 /** The root view: the status bar over the purple headers, the splash ad and the navigator. */
 export default function RootContainer() {
@@ -10,7 +14,7 @@ export default function RootContainer() {
     <View style={styles.root}>
       <StatusBar barStyle="light-content" />
       <SplashAd />
-      <AppNavigator />
+      <AppNavigator routes={routes} />
     </View>
   );
 }

@@ -1,6 +1,7 @@
 import React, { type ReactNode } from 'react';
 
 import { useAppSelector } from '../../Store/hooks';
+import type { HeaderKind } from '../routes';
 import { selectDrawerOpen } from '../selectors';
 import type { Navigation, Route, RouteParamList } from '../types';
 import { HeaderBar } from './HeaderBar';
@@ -8,7 +9,7 @@ import { HeaderButton } from './HeaderButton';
 import { HeaderLogo } from './HeaderLogo';
 import { HeaderTitle } from './HeaderTitle';
 
-type Props = { route: Route; navigation: Navigation; canGoBack: boolean };
+type Props = { route: Route; header: HeaderKind; navigation: Navigation; canGoBack: boolean };
 
 function MenuButton({ navigation }: { navigation: Navigation }) {
   const open = useAppSelector(selectDrawerOpen);
@@ -36,26 +37,25 @@ function ShareButton({ params }: { params: RouteParamList['DetailScreen'] | unde
 }
 
 /** The header of one route: its title, its right-hand control and, above the first screen, back. */
-export function RouteHeader({ route, navigation, canGoBack }: Props) {
+export function RouteHeader({ route, header, navigation, canGoBack }: Props) {
   let title: ReactNode;
   let left: ReactNode;
   let right: ReactNode;
-  switch (route.routeName) {
-    case 'HomeScreen':
+  switch (header.kind) {
+    case 'front':
       left = <HeaderLogo />;
       right = <MenuButton navigation={navigation} />;
       break;
-    case 'TagsScreen':
-      title = <HeaderTitle>{route.params?.name ?? ''}</HeaderTitle>;
+    case 'tag': {
+      const params = route.params as Partial<RouteParamList['TagsScreen']> | undefined;
+      title = <HeaderTitle>{params?.name ?? ''}</HeaderTitle>;
       break;
-    case 'DetailScreen':
-      right = <ShareButton params={route.params} />;
+    }
+    case 'article':
+      right = <ShareButton params={route.params as RouteParamList['DetailScreen'] | undefined} />;
       break;
-    case 'VideoScreen':
-      title = <HeaderTitle>ވީޑިއޯ</HeaderTitle>;
-      break;
-    case 'PhotoScreen':
-      title = <HeaderTitle>ފޮޓޯ</HeaderTitle>;
+    case 'titled':
+      title = <HeaderTitle>{header.title}</HeaderTitle>;
       break;
   }
   if (canGoBack) {

@@ -1,6 +1,8 @@
 import React, { useEffect, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
+import { withDrawer } from '../HomeDrawer';
+import type { ScreenSources } from '../routeTable';
 import type { Navigation } from '../types';
 
 /** Screens created and removed so far, as "<name> <route key>", in order. */
@@ -8,9 +10,9 @@ export const lifecycle: string[] = [];
 
 /**
  * A stand-in screen for navigator tests: it shows its route key and a counter in its own state,
- * and records when it is created and removed. Use as a jest.mock factory result.
+ * and records when it is created and removed.
  */
-export function probeScreen(name: string) {
+function probe(name: string) {
   function Probe({ navigation }: { navigation: Navigation }) {
     const [taps, setTaps] = useState(0);
     const { key } = navigation.state;
@@ -31,7 +33,25 @@ export function probeScreen(name: string) {
       </View>
     );
   }
-  return { __esModule: true, default: Probe };
+  return Probe;
+}
+
+/** A module of one stand-in screen, as a jest.mock factory result. */
+export function probeScreen(name: string) {
+  return { __esModule: true, default: probe(name) };
+}
+
+/** Stand-ins for every route's screen, to hand the navigator; the Home one keeps its drawer. */
+export function probeScreens(): ScreenSources {
+  return {
+    HomeScreen: withDrawer(probe('HomeScreen')),
+    TagsScreen: probe('TagsScreen'),
+    DetailScreen: probe('DetailScreen'),
+    VideoDetailScreen: probe('VideoDetailScreen'),
+    PhotoDetailScreen: probe('PhotoDetailScreen'),
+    VideoScreen: probe('VideoScreen'),
+    PhotoScreen: probe('PhotoScreen'),
+  };
 }
 
 /** A stand-in for the splash ad that records each creation. */

@@ -1,0 +1,53 @@
+// Removing stored entries: everything named from the key (a purge), or the item entries that no
+// slice entry names (leftovers of a run that ended mid-write).
+import { decodeSlice } from './codec';
+import {
+  cacheSlices,
+  isItemEntryOf,
+  isStateEntry,
+  itemEntry,
+  sliceEntry,
+  type StoredSliceName,
+  storedSlices,
+} from './config';
+import { type KeyValueStorage, listKeys, readEntries, removeEntries } from './storage';
+import type { StoredSlice } from './storedSlice';
+
+type Known = ReadonlyMap<StoredSliceName, StoredSlice>;
+
+/** Removes every entry named from the key; true when all of them are gone. */
+export async function removeStateEntries(storage: KeyValueStorage, known: Known): Promise<boolean> {
+  const listed = await listKeys(storage);
+  let names: string[];
+  if (listed) {
+    names = listed.filter(isStateEntry);
+  } else {
+    // A storage that cannot list its keys: the items are those the slice entries name, and
+    // those this run knows of.
+    names = storedSlices.map(sliceEntry);
+    const heads = await readEntries(storage, cacheSlices.map(sliceEntry));
+    for (const name of cacheSlices) {
+      const read = heads.get(sliceEntry(name));
+      const record = read?.ok && read.value !== null ? decodeSlice(read.value, true) : null;
+      const keys = new Set([...(record?.items ?? []), ...(known.get(name)?.items?.keys() ?? [])]);
+      names.push(...[...keys].map((key) => itemEntry(name, key)));
+    }
+  }
+  const removed = await removeEntries(storage, names);
+  return removed.size === names.length;
+}
+
+/**
+ * The item entries among `keys` that no slice entry names. A slice whose entry could not be
+ * read names items this run does not know, so its items all stay.
+ */
+export function unnamedItems(keys: readonly string[], known: Known): string[] {
+  const stale: string[] = [];
+  for (const name of cacheSlices) {
+    const stored = known.get(name);
+    if (!stored || stored.entry === 'undecodable' || stored.entry === 'failed') continue;
+    const live = new Set([...(stored.items?.keys() ?? [])].map((key) => itemEntry(name, key)));
+    stale.push(...keys.filter((key) => isItemEntryOf(name, key) && !live.has(key)));
+  }
+  return stale;
+}

@@ -1,0 +1,116 @@
+// Carries out a write plan against storage and keeps the record of what storage holds.
+import { encodeItem, encodeSlice, type Fields } from './codec';
+import { type CacheSliceName, itemEntry, sliceEntry, type StoredSliceName } from './config';
+import { type KeyValueStorage, removeEntries, writeEntries, writeTogether } from './storage';
+import { cacheIn, fieldsOf, type StoredSlice } from './storedSlice';
+import { namedAfter, namedWhileRemoving, planWrite, sameFields, sameList } from './writePlan';
+
+function encodeSafely(encode: () => string): string | null {
+  try {
+    return encode();
+  } catch {
+    return null;
+  }
+}
+
+const encodeItemSafely = (item: unknown) => encodeSafely(() => encodeItem(item));
+
+async function writeHead(
+  storage: KeyValueStorage,
+  name: StoredSliceName,
+  stored: StoredSlice,
+  fields: Fields,
+  list: readonly string[] | null,
+): Promise<boolean> {
+  const text = encodeSafely(() => encodeSlice(fields, list));
+  if (text === null) return false;
+  const written = await writeEntries(storage, [[sliceEntry(name), text]]);
+  if (!written.has(sliceEntry(name))) return false;
+  stored.fields = fields;
+  if (list) stored.list = list;
+  stored.entry = 'found';
+  return true;
+}
+
+/**
+ * Brings the entries of one slice up to `slice` and `stored` up to what storage then holds.
+ * True when storage holds all of the slice; anything not written stays pending.
+ */
+export async function writeSlice(
+  storage: KeyValueStorage,
+  name: StoredSliceName,
+  slice: unknown,
+  stored: StoredSlice,
+): Promise<boolean> {
+  const cache = cacheIn(name, slice);
+  const plan = planWrite(stored, fieldsOf(name, slice), cache, encodeItemSafely);
+  const items = stored.items;
+  if (!cache || !items) return !plan.head || writeHead(storage, name, stored, plan.fields, null);
+  const cacheName = name as CacheSliceName;
+  let complete = !plan.unencodable;
+
+  const removeDropped = async () => {
+    const entries = plan.removals.map((key) => itemEntry(cacheName, key));
+    const removed = await removeEntries(storage, entries);
+    plan.removals.forEach((key, i) => {
+      if (removed.has(entries[i])) items.delete(key);
+      else complete = false;
+    });
+  };
+  const whole = (list: readonly string[]) => complete && list.length === plan.wanted;
+
+  if (!plan.head) {
+    await removeDropped();
+    return whole(plan.list);
+  }
+
+  // New items and the slice entry naming them go in one call where storage writes a batch at
+  // once, and dropped items are removed after it, so a launch that ends at any moment finds the
+  // slice as it was or as it is now.
+  const head = encodeSafely(() => encodeSlice(plan.fields, plan.list));
+  if (head === null) return false;
+  const pairs = plan.writes.map(({ key, text }): [string, string] => [
+    itemEntry(cacheName, key),
+    text,
+  ]);
+  const batch = await writeTogether(storage, [...pairs, [sliceEntry(name), head]]);
+  if (batch === 'done') {
+    for (const { key, value } of plan.writes) items.set(key, { state: 'found', value });
+    stored.fields = plan.fields;
+    stored.list = plan.list;
+    stored.entry = 'found';
+    await removeDropped();
+    return whole(plan.list);
+  }
+
+  // Where that call fails (a full storage) or storage has none: dropped items are unnamed first
+  // and removed next, before new items are written, so the space they free is there for the new
+  // ones; items always go before the slice entry naming them, so a slice in storage never names
+  // an item that is not there. A batch that failed may have written some of its entries: the
+  // slice entry is written again at the end, naming only what is known to be there.
+  if (plan.removals.length > 0) {
+    const kept = namedWhileRemoving(stored, cache, plan.held);
+    if (
+      !sameList(kept, stored.list) &&
+      !(await writeHead(storage, name, stored, plan.fields, kept))
+    ) {
+      return false;
+    }
+    await removeDropped();
+  }
+  const written = await writeEntries(storage, pairs);
+  plan.writes.forEach(({ key, value }, i) => {
+    if (written.has(pairs[i][0])) items.set(key, { state: 'found', value });
+    else complete = false;
+  });
+  const list = namedAfter(items, cache, plan.held);
+  if (
+    (batch === 'failed' ||
+      !sameList(list, stored.list) ||
+      !sameFields(plan.fields, stored.fields)) &&
+    !(await writeHead(storage, name, stored, plan.fields, list))
+  ) {
+    return false;
+  }
+  return whole(list);
+}

@@ -8,6 +8,8 @@ import {
 } from '../../Services/testing/documents';
 import * as A from '../actions';
 import earlierRun from './fixtures/entriesWithRepeats.json';
+import restored from './fixtures/restored-35.0.json';
+import stored from './fixtures/stored-35.0.json';
 import { createMemoryStorage } from './memoryStorage';
 import { restartOn, startStore, stopAll, storedPart } from './testHarness';
 
@@ -39,5 +41,23 @@ describe('entries an earlier run wrote', () => {
     const storage = createMemoryStorage({ entries: earlierRun });
     const { store } = await restartOn(storage);
     expect(storedPart(store.getState())).toEqual(storedPart(theEarlierRun()));
+  });
+});
+
+// A run against the development service, written by this version: its real articles, listings
+// and front page, a request still waiting, and every stored slice.
+describe('entries a run against the development service wrote', () => {
+  it('restores every stored slice, article and listing as that run held them', async () => {
+    const storage = createMemoryStorage({ entries: { ...stored } });
+    const { store } = await restartOn(storage);
+    expect(storedPart(store.getState())).toEqual(restored);
+  });
+
+  it('restoring it writes nothing back and leaves every entry in place', async () => {
+    const storage = createMemoryStorage({ entries: { ...stored } });
+    const { persistence } = await restartOn(storage);
+    await persistence.flush();
+    expect(storage.writes).toEqual([]);
+    expect(storage.snapshot()).toEqual(stored);
   });
 });

@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { isRecord } from '../Services/json';
 import { createOpenedChannel } from './openedChannel';
 import type { OpenResult, PushService, PushTags } from './types';
 
@@ -90,10 +91,6 @@ export const push: PushService = {
     });
   },
 };
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function dig(value: unknown, ...path: string[]): unknown {
   let current = value;

@@ -22,16 +22,9 @@ import type {
   PostSummary,
   TagListing,
 } from './documents';
-
-type JsonRecord = { readonly [key: string]: unknown };
-
-export function isRecord(value: unknown): value is JsonRecord {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+import { asRecord as record, isRecord } from './json';
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
-
-const record = (value: unknown): JsonRecord => (isRecord(value) ? value : {});
 
 function listOf<T>(value: unknown, read: (entry: unknown) => T | null): T[] {
   if (!Array.isArray(value)) return [];

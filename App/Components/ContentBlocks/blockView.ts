@@ -1,4 +1,5 @@
 import type { ContentBlock } from '../../Services/documents';
+import { isRecord } from '../../Services/json';
 
 export type Picture = { fileName: string; caption: string };
 
@@ -8,9 +9,6 @@ export type BlockView =
   | { kind: 'picture'; picture: Picture }
   | { kind: 'gallery'; content: ContentBlock }
   | { kind: 'embed'; data: { url: string } };
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** The pictures of a "media" block's value; entries without a file name are left out. */
 export function readPictures(value: unknown): Picture[] {

@@ -1,4 +1,5 @@
 // The stored form of slices and cache items. Anything that does not decode counts as absent.
+import { isRecord } from '../../Services/json';
 import { isCacheKey } from '../slices/request';
 import { storeConfig } from './config';
 
@@ -6,9 +7,6 @@ export type Fields = Readonly<Record<string, unknown>>;
 
 /** A slice entry: the slice's fields and, for a caching slice, the keys of its stored items. */
 export type SliceRecord = { fields: Fields; items: readonly string[] | null };
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
 
 function parse(text: string): unknown {
   try {

@@ -1,12 +1,10 @@
 // Folding restored slices into the store without ever putting older content over newer.
 import { freeze } from '@reduxjs/toolkit';
 
+import { isRecord } from '../../Services/json';
 import type { StoredSlices, Touched, TouchedSlice } from './actions';
 import type { Fields } from './codec';
 import { cacheOf, isCacheSlice, requestFields, type StoredSliceName } from './config';
-
-const isRecord = (value: unknown): value is Readonly<Record<string, unknown>> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
 
 function isEmpty(record: Readonly<Record<string, unknown>>): boolean {
   for (const _key in record) return false;

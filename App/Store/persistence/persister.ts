@@ -2,6 +2,7 @@
 // then coalesced writes of what changed. The parts live beside it: `writeScheduler` (when),
 // `writePlan` and `sliceWriter` (what a write sets and removes), `restoreReads` (the read side),
 // `touchTracker` (what actions set before the restore), `cleanup` and `schemaVersion`.
+import { asRecord } from '../../Services/json';
 import { type PersistAction, purgeAction, restoreAction } from './actions';
 import { onAppLeave } from './appLeave';
 import type { OnAppLeave } from './appLeaveTypes';
@@ -24,7 +25,7 @@ import {
   type ReadResult,
   removeEntries,
 } from './storage';
-import { asRecord, emptyStorage, type StoredSlice } from './storedSlice';
+import { emptyStorage, type StoredSlice } from './storedSlice';
 import { type PersistableState, TouchTracker } from './touchTracker';
 import { WriteScheduler } from './writeScheduler';
 

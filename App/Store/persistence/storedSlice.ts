@@ -1,4 +1,5 @@
 // What this run knows of storage, slice by slice: what a read gave, and what an entry holds.
+import { asRecord } from '../../Services/json';
 import type { Fields } from './codec';
 import { cacheOf, isCacheSlice, type StoredSliceName } from './config';
 import type { ReadResult } from './storage';
@@ -45,12 +46,6 @@ export function readOf<T>(
 /** Whether storage holds this very value under the item's key. */
 export const holds = (item: StoredItem | undefined, value: unknown): boolean =>
   item?.state === 'found' && item.value === value;
-
-export const isRecord = (value: unknown): value is Readonly<Record<string, unknown>> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
-
-export const asRecord = (value: unknown): Readonly<Record<string, unknown>> =>
-  isRecord(value) ? value : {};
 
 /** The slice's own fields, without its cache. */
 export function fieldsOf(name: StoredSliceName, slice: unknown): Fields {

@@ -1,8 +1,8 @@
 // Which parts of each stored slice actions have set since start. Until the restore has settled
 // a slice, every change to it is noted here, so stored content never goes over newer content.
+import { asRecord } from '../../Services/json';
 import type { Touched, TouchedSlice } from './actions';
 import { cacheOf, isCacheSlice, type StoredSliceName, storedSlices } from './config';
-import { asRecord } from './storedSlice';
 
 export type PersistableState = Readonly<Record<StoredSliceName, unknown>>;
 

@@ -3,6 +3,7 @@ import fc from 'fast-check';
 
 import * as A from '../Store/actions';
 import { rootReducer, type RootState } from '../Store/rootReducer';
+import type { Post } from './documents';
 import {
   readAdsDocument,
   readEmbedRecord,
@@ -105,6 +106,11 @@ const shaped = (...members: string[]) =>
 
 const summary = shaped('id', 'image', 'heading', 'published_at', 'comments_count');
 
+/** An article that does not read ends its request as a failure. */
+const asTheWorkerDoes = (post: Post | null): UnknownAction =>
+  post === null ? A.postFailure() : A.postSuccess(post);
+
+/** Whatever a body holds, read as the workers read it, then handed to the store. */
 const anySuccess: fc.Arbitrary<UnknownAction> = fc.oneof(
   fc
     .record({
@@ -114,7 +120,7 @@ const anySuccess: fc.Arbitrary<UnknownAction> = fc.oneof(
         fc.record({ tag: shaped('id', 'slug', 'name'), articles: fc.jsonValue() }),
       ),
     })
-    .map((p) => A.homeSuccess(p as never)),
+    .map((p) => A.homeSuccess(readHomeDocument(p))),
   fc
     .record({
       post: shaped('id', 'language', 'heading', 'show_author', 'authors', 'maintag'),
@@ -124,19 +130,19 @@ const anySuccess: fc.Arbitrary<UnknownAction> = fc.oneof(
         fc.jsonValue(),
       ),
     })
-    .map(({ post, content }) => A.postSuccess({ id: 1, ...post, content } as never)),
+    .map(({ post, content }) => asTheWorkerDoes(readPost({ id: 1, ...post, content }))),
   fc
     .oneof(fc.record({ data: fc.array(summary) }), fc.jsonValue())
-    .map((p) => A.tagSuccess(p as never)),
-  shaped('url', 'providerName', 'code').map((p) => A.embedSuccess(p as never)),
-  fc.oneof(fc.array(shaped('slug', 'name')), fc.jsonValue()).map((p) => A.menuSuccess(p as never)),
+    .map((p) => A.tagSuccess(readTagListing(p))),
+  shaped('url', 'providerName', 'code').map((p) => A.embedSuccess(readEmbedRecord(p))),
+  fc.oneof(fc.array(shaped('slug', 'name')), fc.jsonValue()).map((p) => A.menuSuccess(readMenu(p))),
   fc
     .record({
       link: fc.jsonValue(),
       ads: fc.oneof(shaped('splash', 'home', 'detail'), fc.jsonValue()),
     })
-    .map((p) => A.adsSuccess(p as never)),
-  fc.jsonValue().map((p) => A.postSuccess(p as never)),
+    .map((p) => A.adsSuccess(readAdsDocument(p))),
+  fc.jsonValue().map((p) => asTheWorkerDoes(readPost(p))),
 );
 
 function undefinedOrNaN(value: unknown, path = 'state'): string | null {
@@ -151,7 +157,7 @@ function undefinedOrNaN(value: unknown, path = 'state'): string | null {
 }
 
 describe('whatever a document holds', () => {
-  it('no success makes a reducer throw, and the store holds no undefined or NaN', () => {
+  it('no result makes a reducer throw, and the store holds no undefined or NaN', () => {
     fc.assert(
       fc.property(fc.array(anySuccess, { maxLength: 6 }), (actions) => {
         let state: RootState = rootReducer(undefined, A.tagRequest({ lang: 'dv', tag: 'news' }));

@@ -5,7 +5,6 @@
 // nothing could open it. The output holds only the members the app reads.
 import type {
   AdPlacements,
-  AdsDocument,
   Author,
   CategorySection,
   CommentsCount,
@@ -117,11 +116,14 @@ function readShowAuthor(value: unknown): PostDocument['show_author'] {
     : 0;
 }
 
-/** The post as sent; null when it has no usable id or its `content` is not text. */
-export function readPostDocument(value: unknown): PostDocument | null {
+/** An id that can key the post cache: "__proto__" would replace the cache's prototype. */
+const isCacheableId = (id: PostId): boolean => String(id) !== '__proto__';
+
+/** Every member of a post but its content; null without an id the app can keep it under. */
+function readPostHead(value: unknown): Omit<PostDocument, 'content'> | null {
   if (!isRecord(value)) return null;
   const id = readPostId(value.id);
-  if (id === null || typeof value.content !== 'string') return null;
+  if (id === null || !isCacheableId(id)) return null;
   return {
     id,
     language: text(value.language),
@@ -131,8 +133,14 @@ export function readPostDocument(value: unknown): PostDocument | null {
     authors: listOf(value.authors, (entry) => (isRecord(entry) ? readNames(entry) : null)),
     maintag: readNames(value.maintag),
     published_at: text(value.published_at),
-    content: value.content,
   };
+}
+
+/** The post as sent; null when it has no usable id or its `content` is not text. */
+export function readPostDocument(value: unknown): PostDocument | null {
+  const head = readPostHead(value);
+  if (head === null || !isRecord(value) || typeof value.content !== 'string') return null;
+  return { ...head, content: value.content };
 }
 
 function readMediaEntry(value: unknown): MediaEntry | null {
@@ -176,12 +184,19 @@ export function decodeContent(content: string): ContentBlock[] | null {
   return Array.isArray(decoded) ? listOf(decoded, readContentBlock) : null;
 }
 
-/** A post as the store holds it, or null when the document cannot be one. */
+/** A post as the service sends it, read into the form the store holds; null when unusable. */
 export function readPost(value: unknown): Post | null {
   const document = readPostDocument(value);
   if (document === null) return null;
   const content = decodeContent(document.content);
   return content === null ? null : { ...document, content };
+}
+
+/** A post as storage holds it: its content already decoded into blocks. */
+export function readStoredPost(value: unknown): Post | null {
+  const head = readPostHead(value);
+  if (head === null || !isRecord(value) || !Array.isArray(value.content)) return null;
+  return { ...head, content: listOf(value.content, readContentBlock) };
 }
 
 export function readEmbedRecord(value: unknown): EmbedRecord {
@@ -203,7 +218,7 @@ export function readMenu(value: unknown): MenuItem[] {
   return listOf(value, readMenuItem);
 }
 
-export type ReadAdsDocument = AdsDocument & { link: string | null; ads: Required<AdPlacements> };
+export type ReadAdsDocument = { link: string | null; ads: Required<AdPlacements> };
 
 function readPlacements(value: unknown): Required<AdPlacements> {
   const source = record(value);
@@ -211,8 +226,22 @@ function readPlacements(value: unknown): Required<AdPlacements> {
 }
 
 /** An empty or missing `link` reads as null: no ad shows without it. */
+export function readAdsLink(value: unknown): string | null {
+  const link = text(value);
+  return link === '' ? null : link;
+}
+
 export function readAdsDocument(value: unknown): ReadAdsDocument {
   const source = record(value);
-  const link = text(source.link);
-  return { link: link === '' ? null : link, ads: readPlacements(source.ads) };
+  return { link: readAdsLink(source.link), ads: readPlacements(source.ads) };
+}
+
+/** Placements as the ads slice keeps them: only those the feed had (none before the first). */
+export function readStoredPlacements(value: unknown): AdPlacements {
+  const source = record(value);
+  const placements: AdPlacements = {};
+  for (const name of ['splash', 'home', 'detail'] as const) {
+    if (name in source) placements[name] = texts(source[name]);
+  }
+  return placements;
 }

@@ -290,6 +290,87 @@ describe('against a local news service', () => {
   });
 });
 
+describe('bodies are read before the store sees them', () => {
+  /** The post slice after an article request answered with `body`, on a cache of three. */
+  async function postAnsweredWith(body: unknown) {
+    const { client, calls } = deferredClient();
+    const store = aStore(client);
+    for (const id of [1001, 1002, 1003]) {
+      store.dispatch(A.postRequest(id));
+      calls[calls.length - 1].answer({ ok: true, data: aPostDocument(id) });
+      await until(store, (s) => s.post.fetching === false);
+    }
+    const before = store.getState().post;
+    const seen = recordActions(store);
+    store.dispatch(A.postRequest(7));
+    calls[calls.length - 1].answer({ ok: true, data: body });
+    await until(store, (s) => s.post.fetching === false);
+    return { before, after: store.getState().post, seen };
+  }
+
+  it.each<[string, unknown]>([
+    ['not JSON', '[{"type":"text",'],
+    ['JSON but not a list', '{"type":"text","value":"x"}'],
+    ['not text', [{ type: 'text', value: 'x' }]],
+    ['missing', undefined],
+  ])('an article whose content is %s counts as a failure of the request', async (_, content) => {
+    const { before, after, seen } = await postAnsweredWith({ ...aPostDocument(7), content });
+    expect(after).toMatchObject({ fetching: false, error: true, payload: null, data: 7 });
+    expect(after.posts).toBe(before.posts);
+    expect(seen).toEqual(['POST_REQUEST', 'POST_FAILURE']);
+  });
+
+  it.each<[string, unknown]>([
+    ['missing', undefined],
+    ['an object', { n: 1 }],
+    ['empty text', ''],
+    ['the prototype key', '__proto__'],
+  ])('an article whose id is %s cannot be cached and counts as a failure', async (_, id) => {
+    const { before, after } = await postAnsweredWith({ ...aPostDocument(), id });
+    expect(after.error).toBe(true);
+    expect(after.posts).toBe(before.posts);
+    expect(Object.getPrototypeOf(after.posts)).toBe(Object.prototype);
+  });
+
+  it('an article keeps the blocks it can show and drops the ones it cannot', async () => {
+    const content = JSON.stringify([
+      { type: 'text', value: 'ok' },
+      { type: 'text', value: 5 },
+      { type: 'media', value: [{ file_name: 'a.jpg' }, { caption: 'no file' }, 'junk'] },
+      { type: 'embed', value: {} },
+      { type: 'poll', value: { deep: [1, 2] } },
+      null,
+      'text',
+    ]);
+    const { after } = await postAnsweredWith(aPostDocument(7, { content }));
+    expect(after.posts['7'].content).toEqual([
+      { type: 'text', value: 'ok' },
+      { type: 'media', value: [{ file_name: 'a.jpg', caption: null }] },
+      { type: 'poll', value: null },
+    ]);
+    expect(after.payload).toBe(after.posts['7']);
+  });
+
+  it('a success carries the document as read, with nothing the app does not read', async () => {
+    const { client, calls } = deferredClient();
+    const store = aStore(client);
+    const payloads: unknown[] = [];
+    store.dispatch(
+      addListener({
+        predicate: (action) => A.menuSuccess.match(action),
+        effect: (action) => void payloads.push((action as { payload: unknown }).payload),
+      }),
+    );
+    store.dispatch(A.menuRequest());
+    calls[0].answer({
+      ok: true,
+      data: [{ slug: 'news', name: 'ޚަބަރު', icon: 'x' }, { name: 'no slug' }],
+    });
+    await until(store, (s) => s.menu.fetching === false);
+    expect(payloads).toEqual([[{ slug: 'news', name: 'ޚަބަރު' }]]);
+  });
+});
+
 describe('containment', () => {
   it('a client that throws ends in the failure, and later requests are served', async () => {
     const { client, calls } = deferredClient();
@@ -318,7 +399,7 @@ describe('containment', () => {
     const runner = createWorkerRunner();
     const store = configureStore({
       reducer: (state: ReturnType<typeof rootReducer> | undefined, action: UnknownAction) => {
-        if (A.homeSuccess.match(action) && (action.payload as { boom?: boolean }).boom) {
+        if (A.homeSuccess.match(action) && action.payload.featured.post_1?.id === 'boom') {
           throw new Error('reducer fault');
         }
         return rootReducer(state, action);
@@ -328,7 +409,7 @@ describe('containment', () => {
     rootWorker(runner, client);
 
     store.dispatch(A.homeRequest('dv'));
-    calls[0].answer({ ok: true, data: { boom: true } });
+    calls[0].answer({ ok: true, data: aHomeDocument('dv', 'boom') });
     await settle();
     // The success could not be applied; the slice still learns the request ended.
     expect(store.getState().home).toMatchObject({ fetching: false, error: true });

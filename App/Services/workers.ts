@@ -28,6 +28,14 @@ import {
   tagSuccess,
 } from '../Store/actions';
 import { type ApiResponse, create, type NewsClient } from './api';
+import {
+  readAdsDocument,
+  readEmbedRecord,
+  readHomeDocument,
+  readMenu,
+  readPost,
+  readTagListing,
+} from './readers';
 
 /** The one client every worker shares, made when this module loads. */
 export const newsClient: NewsClient = create();
@@ -47,6 +55,8 @@ type Binding<D, P> = {
   request: RequestCreator<D>;
   policy: Policy;
   call: (client: NewsClient, data: D | null, signal: AbortSignal) => Promise<ApiResponse>;
+  /** The document in the body, or null when it cannot be used (the request then failed). */
+  read: (body: unknown) => P | null;
   success: (payload: P) => Action;
   failure: () => Action;
 };
@@ -66,8 +76,9 @@ function serve<D, P>(runner: ListenerMiddlewareInstance, client: NewsClient, b: 
       try {
         const response = await b.call(client, action.data, signal);
         if (signal.aborted) return;
-        // The body goes in as it came; the slice reads it through the document readers.
-        api.dispatch(response.ok ? b.success(response.data as P) : b.failure());
+        // Outside data is read here, once: what reaches the store is a typed document.
+        const document = response.ok ? b.read(response.data) : null;
+        api.dispatch(document !== null ? b.success(document) : b.failure());
       } catch {
         // Contained, so the binding keeps serving; the slice still learns that the request
         // ended. Nothing is logged.
@@ -92,6 +103,7 @@ export function rootWorker(
       request: homeRequest,
       policy: 'latest',
       call: (c, lang, signal) => c.getHome(lang ?? '', signal),
+      read: readHomeDocument,
       success: homeSuccess,
       failure: homeFailure,
     }),
@@ -99,6 +111,7 @@ export function rootWorker(
       request: postRequest,
       policy: 'latest',
       call: (c, id, signal) => c.getPost(id ?? '', signal),
+      read: readPost,
       success: postSuccess,
       failure: postFailure,
     }),
@@ -106,6 +119,7 @@ export function rootWorker(
       request: tagRequest,
       policy: 'latest',
       call: (c, data, signal) => c.getTag(data?.lang ?? '', data?.tag ?? '', signal),
+      read: readTagListing,
       success: tagSuccess,
       failure: tagFailure,
     }),
@@ -113,6 +127,7 @@ export function rootWorker(
       request: embedRequest,
       policy: 'every',
       call: (c, url, signal) => c.getEmbed(url ?? '', signal),
+      read: readEmbedRecord,
       success: embedSuccess,
       failure: embedFailure,
     }),
@@ -120,6 +135,7 @@ export function rootWorker(
       request: adsRequest,
       policy: 'every',
       call: (c, _data, signal) => c.getAds(signal),
+      read: readAdsDocument,
       success: adsSuccess,
       failure: adsFailure,
     }),
@@ -127,6 +143,7 @@ export function rootWorker(
       request: menuRequest,
       policy: 'every',
       call: (c, _data, signal) => c.getMenu(signal),
+      read: readMenu,
       success: menuSuccess,
       failure: menuFailure,
     }),

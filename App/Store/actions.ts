@@ -2,17 +2,17 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 
 import type { NavAction } from '../Navigation/types';
 import type {
-  AdsDocument,
   EmbedRecord,
   HomeDocument,
   MenuItem,
-  PostDocument,
+  Post,
   PostId,
   TagListing,
 } from '../Services/documents';
+import type { ReadAdsDocument } from '../Services/readers';
 
-// Requests carry `data` (null when the creator is called without one), successes `payload`,
-// failures nothing. Each creator exposes its `type` and a `match` guard, as RTK's do.
+// Requests carry `data` (null when the creator is called without one), successes `payload` (a
+// document as the readers made it), failures nothing. Each creator exposes its `type` and a `match` guard, as RTK's do.
 
 type Creator<A extends { type: string }, Args extends unknown[]> = ((...args: Args) => A) & {
   type: A['type'];
@@ -47,7 +47,7 @@ export const homeSuccess = success<'HOME_SUCCESS', HomeDocument>('HOME_SUCCESS')
 export const homeFailure = failure('HOME_FAILURE');
 
 export const postRequest = request<'POST_REQUEST', PostId>('POST_REQUEST');
-export const postSuccess = success<'POST_SUCCESS', PostDocument>('POST_SUCCESS');
+export const postSuccess = success<'POST_SUCCESS', Post>('POST_SUCCESS');
 export const postFailure = failure('POST_FAILURE');
 
 export const tagRequest = request<'TAG_REQUEST', TagRequestData>('TAG_REQUEST');
@@ -63,7 +63,7 @@ export const menuSuccess = success<'MENU_SUCCESS', MenuItem[]>('MENU_SUCCESS');
 export const menuFailure = failure('MENU_FAILURE');
 
 export const adsRequest = request<'ADS_REQUEST', never>('ADS_REQUEST');
-export const adsSuccess = success<'ADS_SUCCESS', AdsDocument>('ADS_SUCCESS');
+export const adsSuccess = success<'ADS_SUCCESS', ReadAdsDocument>('ADS_SUCCESS');
 export const adsFailure = failure('ADS_FAILURE');
 
 const group = <R extends string, S extends string, F extends string>(

@@ -1,4 +1,4 @@
-import { aMenu, aPostDocument } from '../Services/testing/documents';
+import { aMenu, aPost } from '../Services/testing/documents';
 import * as A from './actions';
 import { rootReducer } from './rootReducer';
 import {
@@ -39,7 +39,7 @@ describe('selectors', () => {
   });
 
   it('find an article fetched with a numeric id under the id as text', () => {
-    const state = rootReducer(initial, A.postSuccess(aPostDocument(123)));
+    const state = rootReducer(initial, A.postSuccess(aPost(123)));
     expect(selectPosts(state)[postKey('123')]?.id).toBe(123);
   });
 });

@@ -14,6 +14,7 @@ import {
   FULL_CACHE,
   FULL_EMBEDS,
   listings,
+  readArticle,
 } from '../fixtures/documents';
 import { filledStore, retire } from '../fixtures/fullStore';
 import { figureMain } from '../lib/figureMain';
@@ -47,7 +48,7 @@ function refill(bench: Bench): void {
   const { store, size } = bench;
   const state = () => store.getState();
   if (count(state().post.posts) !== size) {
-    for (const article of bench.articles) store.dispatch(postSuccess(fresh(article)));
+    for (const article of bench.articles) store.dispatch(postSuccess(readArticle(fresh(article))));
   }
   if (count(state().tag.tags) !== size) {
     for (const [slug, listing] of bench.slugs) {
@@ -64,7 +65,7 @@ function refill(bench: Bench): void {
 function prepare(bench: Bench, kind: Kind, i: number): Action {
   switch (kind) {
     case 'postSuccess':
-      return postSuccess(fresh(bench.articles[i % bench.articles.length]));
+      return postSuccess(readArticle(fresh(bench.articles[i % bench.articles.length])));
     case 'tagSuccess': {
       const [slug, listing] = bench.slugs[i % bench.slugs.length];
       // A listing is stored under the slug of the last tag request.

@@ -4,7 +4,7 @@ import '../node/platformShims';
 import { postRequest, postSuccess } from '../../App/Store/actions';
 import { persistenceOf } from '../../App/Store/persistence';
 import { postKey } from '../../App/Store/selectors';
-import { articleDocuments, fresh, FULL_CACHE } from '../fixtures/documents';
+import { articleDocuments, fresh, FULL_CACHE, readArticle } from '../fixtures/documents';
 import { filledStore, retire } from '../fixtures/fullStore';
 import { figureMain } from '../lib/figureMain';
 import { bytes } from '../lib/format';
@@ -29,7 +29,7 @@ async function writeOfOneArticle(cached: number): Promise<Sample> {
   // The same article at every cache size, under an id no cached article has.
   const article = { ...articleDocuments(1)[0], id: NEW_ARTICLE_ID };
   store.dispatch(postRequest(article.id));
-  store.dispatch(postSuccess(fresh(article)));
+  store.dispatch(postSuccess(readArticle(fresh(article))));
   await persistence.flush();
 
   const stored = store.getState().post.posts[postKey(article.id)];

@@ -5,6 +5,7 @@ import { Provider } from 'react-redux';
 import type { FakeNewsClient } from '../../Screens/shared/testing/fakeNewsClient';
 import { aStore } from '../../Screens/shared/testing/renderWithStore';
 import type { AdsDocument } from '../../Services/documents';
+import { readAdsDocument } from '../../Services/readers';
 import { anAdsDocument } from '../../Services/testing/documents';
 import { adsSuccess } from '../../Store/actions';
 import type { AppStore } from '../../Store/store';
@@ -25,7 +26,8 @@ const Banner = ({ type }: { type: AdPlacement }) => (
   </Provider>
 );
 
-const giveAds = (doc: AdsDocument) => act(() => void store.dispatch(adsSuccess(doc)));
+const giveAds = (doc: AdsDocument) =>
+  act(() => void store.dispatch(adsSuccess(readAdsDocument(doc))));
 const picture = () => screen.queryByTestId('ad-banner-picture');
 
 describe('AdBanner', () => {

@@ -5,6 +5,7 @@ import { Provider } from 'react-redux';
 
 import { aStore } from '../../Screens/shared/testing/renderWithStore';
 import type { AdsDocument } from '../../Services/documents';
+import { readAdsDocument } from '../../Services/readers';
 import { anAdsDocument } from '../../Services/testing/documents';
 import { adsSuccess } from '../../Store/actions';
 import type { AppStore } from '../../Store/store';
@@ -36,7 +37,8 @@ const renderSplash = (time?: number) =>
     </Provider>,
   );
 
-const giveAds = (doc: AdsDocument) => act(() => void store.dispatch(adsSuccess(doc)));
+const giveAds = (doc: AdsDocument) =>
+  act(() => void store.dispatch(adsSuccess(readAdsDocument(doc))));
 const advance = (ms: number) => act(() => void jest.advanceTimersByTime(ms));
 
 const badge = () => screen.queryByTestId('splash-countdown')?.props.children;

@@ -6,6 +6,7 @@ import { Provider } from 'react-redux';
 import type { ReactTestRendererJSON } from 'react-test-renderer';
 
 import type { ContentBlock } from '../../Services/documents';
+import { readContentBlock } from '../../Services/readers';
 import { embedRequest } from '../../Store/actions';
 import { rootReducer } from '../../Store/rootReducer';
 import { Colors, Fonts } from '../../Theme';
@@ -13,9 +14,13 @@ import { type BlockView, blockView } from './blockView';
 import { ContentBlocks } from './ContentBlocks';
 
 const text = (value: unknown) => ({ type: 'text', value }) as ContentBlock;
-const media = (value: unknown) => ({ type: 'media', value }) as ContentBlock;
+const media = (value: unknown) => ({ type: 'media', value }) as { type: 'media'; value: [] };
 const embed = (value: unknown) => ({ type: 'embed', value }) as ContentBlock;
 const picture = (file_name: string, caption = '') => ({ file_name, caption });
+
+/** Blocks as the article's readers pass them on: a block they refuse never reaches a view. */
+const asRead = (blocks: unknown[]): ContentBlock[] =>
+  blocks.flatMap((block) => readContentBlock(block) ?? []);
 
 describe('blockView', () => {
   type Case = [name: string, block: unknown, expected: BlockView | null];
@@ -51,7 +56,7 @@ describe('blockView', () => {
     ],
     ['unknown type', { type: 'quote', value: 'x' }, null],
     ['type in capitals', { type: 'TEXT', value: 'x' }, null],
-    // Malformed blocks from the service draw nothing.
+    // Malformed blocks from the service draw nothing, through the readers.
     ['text that is not a text', text(42), null],
     ['text missing', { type: 'text' }, null],
     ['media that is not a list', media({ file_name: 'a.jpg' }), null],
@@ -77,7 +82,8 @@ describe('blockView', () => {
     ['block that is not a record', 'text', null],
     ['null block', null, null],
   ])('%s', (_name, block, expected) => {
-    expect(blockView(block)).toEqual(expected);
+    const [read] = asRead([block]);
+    expect(read === undefined ? null : blockView(read)).toEqual(expected);
   });
 });
 
@@ -86,7 +92,7 @@ function renderBlocks(blocks: unknown[], lang?: string) {
   const dispatch = jest.spyOn(store, 'dispatch');
   render(
     <Provider store={store}>
-      <ContentBlocks blocks={blocks as ContentBlock[]} lang={lang} />
+      <ContentBlocks blocks={asRead(blocks)} lang={lang} />
     </Provider>,
   );
   return { dispatch };
@@ -164,11 +170,5 @@ describe('ContentBlocks', () => {
     const { dispatch } = renderBlocks([embed({ url: 'https://x.test/1' })]);
     expect(dispatch).toHaveBeenCalledWith(embedRequest('https://x.test/1'));
     expect(screen.getByTestId('embed-loading')).toBeTruthy();
-  });
-
-  it('draws an empty body for a list that is not one', () => {
-    renderBlocks('not a list' as unknown as unknown[]);
-    expect(screen.toJSON()).toMatchObject({ type: 'View' });
-    expect(screen.queryByText(/./)).toBeNull();
   });
 });

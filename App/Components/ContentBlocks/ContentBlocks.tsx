@@ -17,10 +17,9 @@ export type ContentBlocksProps = {
 
 /** An article's body: its texts, pictures, galleries and embeds, one under the other. */
 export function ContentBlocks({ blocks, lang = 'dv' }: ContentBlocksProps) {
-  const list: unknown[] = Array.isArray(blocks) ? blocks : [];
   return (
     <View>
-      {list.map((block, index) => {
+      {blocks.map((block, index) => {
         const view = blockView(block);
         // Blocks have no ids and an article's list does not change order.
         return view ? <Block key={index} view={view} dhivehi={lang === 'dv'} /> : null;

@@ -2,13 +2,12 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Dimensions, StyleSheet } from 'react-native';
 
-import type { ContentBlock } from '../../Services/documents';
 import { moves } from './fakeCarousel';
-import { Gallery } from './Gallery';
+import { Gallery, type GalleryProps } from './Gallery';
 
 jest.mock('react-native-reanimated-carousel', () => jest.requireActual('./fakeCarousel'));
 
-function aMediaBlock(names: string[], caption = ''): ContentBlock {
+function aMediaBlock(names: string[], caption = ''): GalleryProps['content'] {
   return { type: 'media', value: names.map((file_name) => ({ file_name, caption })) };
 }
 
@@ -16,7 +15,7 @@ const shownPicture = () =>
   screen.UNSAFE_getByProps({ type: 'big' }).props.url as string | undefined;
 
 // The icon font loads asynchronously; let it settle before acting on the arrows.
-async function renderGallery(content: ContentBlock) {
+async function renderGallery(content: GalleryProps['content']) {
   const view = render(<Gallery content={content} />);
   await act(async () => {});
   return view;

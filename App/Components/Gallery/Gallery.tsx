@@ -8,14 +8,14 @@ import {
 } from 'react-native';
 import { Carousel, type CarouselRef } from 'react-native-reanimated-carousel';
 
-import type { ContentBlock } from '../../Services/documents';
-import { type Picture, readPictures } from '../ContentBlocks/blockView';
+import type { MediaEntry } from '../../Services/documents';
+import { type Picture, picturesOf } from '../ContentBlocks/blockView';
 import { Icon } from '../Icon';
 import { RemoteImage } from '../RemoteImage';
 
 export type GalleryProps = {
   /** The whole "media" block; its value holds the pictures. */
-  content: ContentBlock;
+  content: { type: 'media'; value: MediaEntry[] };
 };
 
 type Size = { width: number; height: number };
@@ -27,7 +27,7 @@ const pageHeight = 230;
 
 /** A looped carousel of an article's pictures, with a back and a forward arrow over it. */
 export function Gallery({ content }: GalleryProps) {
-  const pictures = useMemo(() => readPictures(content.value), [content.value]);
+  const pictures = useMemo(() => picturesOf(content.value), [content.value]);
   const [size, setSize] = useState<Size>(initialSize);
   const carousel = useRef<CarouselRef>(null);
 

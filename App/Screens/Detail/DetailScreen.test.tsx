@@ -5,7 +5,7 @@ import { ActivityIndicator, Share, StyleSheet, type TextStyle, type ViewStyle } 
 import { spinnerSize } from '../../Components/Spinner/Spinner';
 import type { DetailShareState, RouteParamList } from '../../Navigation/types';
 import type { PostId } from '../../Services/documents';
-import { aPostDocument } from '../../Services/testing/documents';
+import { aPost, aPostDocument } from '../../Services/testing/documents';
 import { postSuccess } from '../../Store/actions';
 import {
   aNavigation,
@@ -103,7 +103,7 @@ describe('DetailScreen', () => {
 
   it('shows a cached copy at once and the fresh answer when it comes', async () => {
     const { store, news } = aStore();
-    store.dispatch(postSuccess(aPostDocument(123, { heading: 'ކުރީގެ ސުރުޚީ' })));
+    store.dispatch(postSuccess(aPost(123, { heading: 'ކުރީގެ ސުރުޚީ' })));
     const navigation = aNavigation('DetailScreen', { id: 123 });
     renderWithStore(store, <DetailScreen navigation={navigation} />);
 

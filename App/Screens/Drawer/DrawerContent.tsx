@@ -33,14 +33,11 @@ const switches: { tag: NotificationTag; label: string; accessibilityLabel: strin
   { tag: 'breaking', label: 'ބްރޭކިންގް', accessibilityLabel: 'Breaking news notifications' },
 ];
 
-const menuList = (menu: ReturnType<typeof selectMenuItems>): MenuItem[] =>
-  Array.isArray(menu) ? menu : [];
-
 /** The drawer panel: the category menu and the two notification switches. */
 export default function DrawerContent(props: Props) {
   const { navigation } = props;
   const dispatch = useAppDispatch();
-  const menu = menuList(useAppSelector(selectMenuItems));
+  const menu = useAppSelector(selectMenuItems);
   const [notification, setNotificationState] = useState<NotificationState>(startingNotification);
 
   useEffect(() => {

@@ -27,7 +27,7 @@ export default function TagsScreen(props: ScreenProps<'TagsScreen'>) {
     );
   }
 
-  const data = Array.isArray(listing.data) ? listing.data : [];
+  const { data } = listing;
   return (
     <RefreshablePage refresh={refresh} background={Colors.white} testID="tag-page">
       <LeadStory post={data[0]} onOpen={open} />

@@ -77,7 +77,7 @@ export function MediaList({ kind, navigation }: { kind: MediaKind; navigation: N
 
   if (!listing) return <LoadingView kind={kind} />;
 
-  const data = Array.isArray(listing.data) ? listing.data : [];
+  const { data } = listing;
   return (
     <RefreshablePage
       refresh={refresh}

@@ -10,7 +10,7 @@ const showsAuthor = (flag: Post['show_author']): boolean =>
 export function authorName(
   post: Pick<Post, 'language' | 'show_author' | 'authors'>,
 ): string | null {
-  const first = Array.isArray(post.authors) ? post.authors[0] : undefined;
+  const first = post.authors[0];
   if (!showsAuthor(post.show_author) || !first) return null;
   const name = isDhivehi(post) ? first.name : first.name_en;
   return name ? name : null;
@@ -18,6 +18,6 @@ export function authorName(
 
 /** The main tag's name in the article's script. */
 export function mainTagName(post: Pick<Post, 'language' | 'maintag'>): string {
-  const tag = post.maintag ?? {};
+  const tag = post.maintag;
   return (isDhivehi(post) ? tag.name : tag.name_en) ?? '';
 }

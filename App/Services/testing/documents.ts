@@ -1,15 +1,16 @@
 // Small factories of news documents for tests.
 import type {
-  AdsDocument,
   ContentBlock,
   EmbedRecord,
   HomeDocument,
   MenuItem,
+  Post,
   PostDocument,
   PostId,
   PostSummary,
   TagListing,
 } from '../documents';
+import type { ReadAdsDocument } from '../readers';
 
 export const aPostSummary = (overrides: Partial<PostSummary> = {}): PostSummary => ({
   id: 1,
@@ -51,6 +52,13 @@ export const aPostDocument = (
   ...overrides,
 });
 
+/** An article as the store holds it, its content decoded into `someBlocks()`. */
+export const aPost = (id: PostId = 123, overrides: Partial<Post> = {}): Post => ({
+  ...aPostDocument(id),
+  content: someBlocks(),
+  ...overrides,
+});
+
 export const aTagListing = (...ids: PostId[]): TagListing => ({
   data: ids.map((id) => aPostSummary({ id })),
 });
@@ -65,7 +73,7 @@ export const anEmbedRecord = (url: string, overrides: Partial<EmbedRecord> = {})
 export const aMenu = (...slugs: string[]): MenuItem[] =>
   slugs.map((slug) => ({ slug, name: `ނަން ${slug}` }));
 
-export const anAdsDocument = (link = 'https://ads.example.test/'): AdsDocument => ({
+export const anAdsDocument = (link = 'https://ads.example.test/'): ReadAdsDocument => ({
   link,
   ads: { splash: ['s.jpg'], home: ['h.jpg'], detail: ['d.jpg'] },
 });

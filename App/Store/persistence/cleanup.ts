@@ -28,7 +28,7 @@ export async function removeStateEntries(storage: KeyValueStorage, known: Known)
     const heads = await readEntries(storage, cacheSlices.map(sliceEntry));
     for (const name of cacheSlices) {
       const read = heads.get(sliceEntry(name));
-      const record = read?.ok && read.value !== null ? decodeSlice(read.value, true) : null;
+      const record = read?.ok && read.value !== null ? decodeSlice(name, read.value) : null;
       const keys = new Set([...(record?.items ?? []), ...(known.get(name)?.items?.keys() ?? [])]);
       names.push(...[...keys].map((key) => itemEntry(name, key)));
     }

@@ -1,7 +1,15 @@
 import { freeze } from '@reduxjs/toolkit';
 
-import { aPostDocument, someBlocks } from '../../Services/testing/documents';
+import {
+  aHomeDocument,
+  aMenu,
+  aPostDocument,
+  aPostSummary,
+  aTagListing,
+  someBlocks,
+} from '../../Services/testing/documents';
 import { decodeItem, decodeSlice, encodeItem, encodeSlice } from './codec';
+import type { StoredSliceName } from './config';
 import { storageTransform } from './transform';
 
 const aStoreValue = () =>
@@ -55,39 +63,121 @@ describe('slice entries', () => {
       'news',
       'ސިޔާސީ',
     ]);
-    expect(decodeSlice(text, true)).toEqual({
+    expect(decodeSlice('tag', text)).toEqual({
       fields: { data: { lang: 'dv', tag: 'news' }, fetching: true },
       items: ['news', 'ސިޔާސީ'],
     });
   });
 
-  type Junk = [label: string, text: string, withItems: boolean];
+  type Junk = [label: string, text: string, name: StoredSliceName];
   it.each<Junk>([
-    ['not JSON', '{"slice":', false],
-    ['a list', '[1,2]', false],
-    ['a text', '"home"', false],
-    ['null', 'null', false],
-    ['no slice', '{"items":[]}', false],
-    ['a slice that is a list', '{"slice":[]}', false],
-    ['a caching slice without its list', '{"slice":{}}', true],
-    ['a list of non-texts', '{"slice":{},"items":[1]}', true],
-  ])('%s decodes to nothing', (_, text, withItems) => {
-    expect(decodeSlice(text, withItems)).toBeNull();
+    ['not JSON', '{"slice":', 'home'],
+    ['a list', '[1,2]', 'home'],
+    ['a text', '"home"', 'home'],
+    ['null', 'null', 'home'],
+    ['no slice', '{"items":[]}', 'home'],
+    ['a slice that is a list', '{"slice":[]}', 'home'],
+    ['a caching slice without its list', '{"slice":{}}', 'post'],
+    ['a list of non-texts', '{"slice":{},"items":[1]}', 'tag'],
+  ])('%s decodes to nothing', (_, text, name) => {
+    expect(decodeSlice(name, text)).toBeNull();
   });
 
   it('a repeated key is listed once, and a key that no cache can hold not at all', () => {
     const text = '{"slice":{},"items":["1","2","1","__proto__"]}';
-    expect(decodeSlice(text, true)?.items).toEqual(['1', '2']);
+    expect(decodeSlice('post', text)?.items).toEqual(['1', '2']);
   });
 });
 
 describe('item entries', () => {
   it('an article comes back with its decoded content', () => {
     const post = { ...aPostDocument(7), content: someBlocks() };
-    expect(decodeItem(encodeItem(post))).toEqual(post);
+    expect(decodeItem('post', encodeItem(post))).toEqual(post);
   });
 
   it.each(['', 'nul', '42', '"text"', '[]', 'null'])('%j decodes to nothing', (text) => {
-    expect(decodeItem(text)).toBeUndefined();
+    expect(decodeItem('post', text)).toBeUndefined();
+    expect(decodeItem('tag', text)).toBeUndefined();
+  });
+
+  it.each<[string, unknown]>([
+    ['content still JSON text', { ...aPostDocument(7) }],
+    ['no id', { ...aPostDocument(7), id: undefined, content: [] }],
+    ['the prototype key as id', { ...aPostDocument(7), id: '__proto__', content: [] }],
+  ])('an article with %s is absent', (_, stored) => {
+    expect(decodeItem('post', JSON.stringify(stored))).toBeUndefined();
+  });
+
+  it('an article is read into the shape the store holds, frozen all the way down', () => {
+    const stored = {
+      ...aPostDocument(7, { heading: 5 as never, authors: 'x' as never }),
+      content: [{ type: 'text', value: 'ok' }, { type: 'text' }, { type: 'poll', value: [1] }, 3],
+      extra: { deep: true },
+    };
+    const item = decodeItem('post', JSON.stringify(stored));
+    expect(item).toEqual({
+      ...aPostDocument(7),
+      heading: '',
+      authors: [],
+      content: [
+        { type: 'text', value: 'ok' },
+        { type: 'poll', value: null },
+      ],
+    });
+    expect(isDeepFrozen(item)).toBe(true);
+  });
+});
+
+describe('stored slices are read into the shapes the slices make', () => {
+  type Case = [label: string, name: StoredSliceName, stored: object, fields: object];
+  it.each<Case>([
+    [
+      'request fields of other types take their start values',
+      'home',
+      { data: 5, fetching: 'yes', payload: 'junk', error: 1, dv: [], en: null },
+      { data: null, fetching: null, payload: null, error: null, dv: null, en: null },
+    ],
+    [
+      'a front page keeps only what the readers keep',
+      'home',
+      { dv: { ...aHomeDocument('dv', 3), recent: [{ id: '' }, aPostSummary()], x: 1 } },
+      { dv: { ...aHomeDocument('dv', 3), recent: [aPostSummary()] } },
+    ],
+    ['a menu before its first answer stays an empty record', 'menu', { items: {} }, { items: {} }],
+    [
+      'menu entries without a slug drop out',
+      'menu',
+      { items: [{ slug: '' }, ...aMenu('news')] },
+      { items: aMenu('news') },
+    ],
+    [
+      'an empty ads link reads as none; placements keep only their texts',
+      'ads',
+      { link: '', ads: { home: ['h.jpg', 3] } },
+      { link: null, ads: { home: ['h.jpg'] } },
+    ],
+    [
+      'fields the slice does not have are left out',
+      'ads',
+      { extra: 1, link: 'l/' },
+      { link: 'l/' },
+    ],
+    [
+      'a tag request record of another shape is none',
+      'tag',
+      { data: { lang: 'dv' }, payload: aTagListing(1) },
+      { data: null, payload: aTagListing(1) },
+    ],
+    [
+      'a stored article payload whose content is still text is none',
+      'post',
+      { data: '5', payload: aPostDocument(5) },
+      { data: '5', payload: null },
+    ],
+  ])('%s', (_, name, stored, fields) => {
+    const items = name === 'post' || name === 'tag' ? [] : undefined;
+    const record = decodeSlice(name, JSON.stringify({ slice: stored, items }));
+    expect(record?.fields).toEqual(fields);
+    expect(isDeepFrozen(record?.fields)).toBe(true);
   });
 });

@@ -1,7 +1,9 @@
-// The stored form of slices and cache items. Anything that does not decode counts as absent.
+// The stored form of slices and cache items. Anything that does not decode counts as absent;
+// what decodes is read into the store's shapes before it goes anywhere.
 import { isRecord } from '../../Services/json';
 import { isCacheKey } from '../slices/request';
-import { storeConfig } from './config';
+import { type CacheSliceName, isCacheSlice, storeConfig, type StoredSliceName } from './config';
+import { readStoredFields, readStoredItem } from './storedShapes';
 
 export type Fields = Readonly<Record<string, unknown>>;
 
@@ -21,25 +23,26 @@ export function encodeSlice(fields: Fields, items: readonly string[] | null): st
   return JSON.stringify(items ? { slice: stored, items } : { slice: stored });
 }
 
-/** `withItems` says whether the slice keeps a cache, whose key list must then be there. */
-export function decodeSlice(text: string, withItems: boolean): SliceRecord | null {
+/** A caching slice's entry must also list the keys of its items. */
+export function decodeSlice(name: StoredSliceName, text: string): SliceRecord | null {
   const entry = parse(text);
   if (!isRecord(entry) || !isRecord(entry.slice)) return null;
   let items: string[] | null = null;
-  if (withItems) {
+  if (isCacheSlice(name)) {
     if (!Array.isArray(entry.items) || !entry.items.every((key) => typeof key === 'string')) {
       return null;
     }
     items = [...new Set<string>(entry.items)].filter(isCacheKey);
   }
-  return { fields: storeConfig.transform.out(entry.slice) as Fields, items };
+  const fields = storeConfig.transform.out(readStoredFields(name, entry.slice)) as Fields;
+  return { fields, items };
 }
 
 export function encodeItem(item: unknown): string {
   return JSON.stringify(storeConfig.transform.in(item));
 }
 
-export function decodeItem(text: string): unknown {
-  const item = parse(text);
-  return isRecord(item) ? storeConfig.transform.out(item) : undefined;
+export function decodeItem(name: CacheSliceName, text: string): unknown {
+  const item = readStoredItem(name, parse(text));
+  return item === null ? undefined : storeConfig.transform.out(item);
 }

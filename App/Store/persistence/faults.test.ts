@@ -1,7 +1,8 @@
 // Storage faults and races, with the app's own store, workers and a local news service: whatever
 // storage does, the reader keeps what it shows, the next launch restores what was stored (or
 // something newer, never something older or emptier), and every type of request is still served.
-import type { PostDocument } from '../../Services/documents';
+import type { Post } from '../../Services/documents';
+import { readPost } from '../../Services/readers';
 import {
   aReaderWithContent,
   type Arrival,
@@ -419,7 +420,7 @@ describe('the app killed right after a change', () => {
   });
 });
 
-const aPostAt = (id: number) => documentFor(`post/${id}`, 1) as PostDocument;
+const aPostAt = (id: number) => readPost(documentFor(`post/${id}`, 1)) as Post;
 
 describe('a stored schema version that differs', () => {
   it('everything stored is discarded once, "35.0" is written, and later runs store and restore as usual', async () => {

@@ -129,7 +129,7 @@ describe('withPersistence', () => {
   const state = deepFreeze(reducer(undefined, A.homeRequest('dv')));
 
   it('hands the app actions to the slices', () => {
-    const next = reducer(state, A.postSuccess(aPostDocument(5)));
+    const next = reducer(state, A.postSuccess(aPost(5)));
     expect(Object.keys(next.post.posts)).toEqual(['5']);
     expect(next.home).toBe(state.home);
   });

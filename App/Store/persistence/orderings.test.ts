@@ -8,7 +8,7 @@ import {
   aHomeDocument,
   aMenu,
   anAdsDocument,
-  aPostDocument,
+  aPost,
   aTagListing,
 } from '../../Services/testing/documents';
 import * as A from '../actions';
@@ -42,7 +42,7 @@ const actionsOf: Record<string, (r: Round) => UnknownAction[]> = {
   post: ({ key, outcome }) => [
     A.postRequest(key),
     ...(outcome === 'success' || outcome === 'other'
-      ? [A.postSuccess(aPostDocument(key, { heading: `fresh ${outcome}` }))]
+      ? [A.postSuccess(aPost(key, { heading: `fresh ${outcome}` }))]
       : []),
     ...(outcome === 'failure' ? [A.postFailure()] : []),
   ],
@@ -71,8 +71,8 @@ async function storedRun(): Promise<Record<string, string>> {
   const { store, persistence } = await restartOn(storage);
   store.dispatch(A.homeSuccess(aHomeDocument('dv', 1)));
   store.dispatch(A.homeSuccess(aHomeDocument('en', 2)));
-  store.dispatch(A.postSuccess(aPostDocument(5, { heading: 'stored' })));
-  store.dispatch(A.postSuccess(aPostDocument(6, { heading: 'stored' })));
+  store.dispatch(A.postSuccess(aPost(5, { heading: 'stored' })));
+  store.dispatch(A.postSuccess(aPost(6, { heading: 'stored' })));
   store.dispatch(A.postRequest(6));
   store.dispatch(A.tagRequest({ lang: 'dv', tag: 'news' }));
   store.dispatch(A.tagSuccess(aTagListing(1)));
@@ -205,7 +205,7 @@ describe('every ordering of requests, results and the restore', () => {
     const { store } = await restartOn(createMemoryStorage({ entries: stored }));
     expect(store.getState().post.fetching).toBe(true);
     expect(store.getState().post.data).toBe(6);
-    store.dispatch(A.postSuccess(aPostDocument(6, { heading: 'fresh' })));
+    store.dispatch(A.postSuccess(aPost(6, { heading: 'fresh' })));
     expect(store.getState().post.fetching).toBe(false);
     expect(store.getState().post.posts['6'].heading).toBe('fresh');
   });

@@ -150,7 +150,9 @@ export class Persister {
   private async restore(generation: number, read: Map<string, ReadResult> | null): Promise<void> {
     const front = read ?? (await readEntries(this.storage, plainSlices.map(sliceEntry)));
     if (generation !== this.generation) return;
-    this.apply(plainSlices.map((name) => [name, plainSliceRead(front.get(sliceEntry(name)))]));
+    this.apply(
+      plainSlices.map((name) => [name, plainSliceRead(name, front.get(sliceEntry(name)))]),
+    );
     const caches = await readCacheSlices(this.storage);
     if (generation !== this.generation) return;
     this.apply(caches);

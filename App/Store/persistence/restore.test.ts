@@ -2,6 +2,7 @@ import {
   aHomeDocument,
   aMenu,
   anAdsDocument,
+  aPost,
   aPostDocument,
   aTagListing,
 } from '../../Services/testing/documents';
@@ -55,9 +56,9 @@ async function previousRun(): Promise<Record<string, string>> {
   store.dispatch(A.homeRequest('dv'));
   store.dispatch(A.homeSuccess(aHomeDocument('dv', 9)));
   store.dispatch(A.postRequest(5));
-  store.dispatch(A.postSuccess(aPostDocument(5)));
+  store.dispatch(A.postSuccess(aPost(5)));
   store.dispatch(A.postRequest(6));
-  store.dispatch(A.postSuccess(aPostDocument(6)));
+  store.dispatch(A.postSuccess(aPost(6)));
   store.dispatch(A.tagRequest({ lang: 'dv', tag: 'news' }));
   store.dispatch(A.tagSuccess(aTagListing(1, 2)));
   store.dispatch(A.menuSuccess(aMenu('news', 'sport')));
@@ -173,7 +174,7 @@ describe('restoring what the last run stored', () => {
     });
     const { store, persistence } = await restartOn(storage);
     store.dispatch(A.homeRequest('dv'));
-    store.dispatch(A.postSuccess(aPostDocument(8)));
+    store.dispatch(A.postSuccess(aPost(8)));
     await persistence.flush();
     expect(storage.entries.has('primary:post:item:6')).toBe(false);
 

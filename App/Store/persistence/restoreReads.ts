@@ -28,14 +28,17 @@ export type RestoredSlice = {
 export type SliceRead = Read<RestoredSlice>;
 
 /** A slice stored without a cache, from what one read of its entry gave. */
-export function plainSliceRead(result: ReadResult | undefined): SliceRead {
+export function plainSliceRead(name: StoredSliceName, result: ReadResult | undefined): SliceRead {
   return readOf(result, (text) => {
-    const record = decodeSlice(text, false);
+    const record = decodeSlice(name, text);
     return record && { fields: record.fields, list: [], items: null, cache: null };
   });
 }
 
-const decodeItemOrNull = (text: string): unknown => decodeItem(text) ?? null;
+const decodeItemOrNull =
+  (name: CacheSliceName) =>
+  (text: string): unknown =>
+    decodeItem(name, text) ?? null;
 
 /** The caching slices: their slice entries, then every item that those name, in one read. */
 export async function readCacheSlices(
@@ -43,7 +46,7 @@ export async function readCacheSlices(
 ): Promise<(readonly [CacheSliceName, SliceRead])[]> {
   const heads = await readEntries(storage, cacheSlices.map(sliceEntry));
   const lists = cacheSlices.map((name) => {
-    const head = readOf(heads.get(sliceEntry(name)), (text) => decodeSlice(text, true));
+    const head = readOf(heads.get(sliceEntry(name)), (text) => decodeSlice(name, text));
     const list = head.state === 'found' ? (head.value.items ?? []) : [];
     return { name, head, list, entries: list.map((key) => itemEntry(name, key)) };
   });
@@ -56,7 +59,7 @@ export async function readCacheSlices(
     const found = new Map<string, StoredItem>();
     const cache: Record<string, unknown> = {};
     for (let i = 0; i < list.length; i++) {
-      const item = readOf(items.get(entries[i]), decodeItemOrNull);
+      const item = readOf(items.get(entries[i]), decodeItemOrNull(name));
       if (item.state === 'absent') continue;
       found.set(list[i], item);
       if (item.state === 'found') cache[list[i]] = item.value;

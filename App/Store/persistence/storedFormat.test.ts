@@ -3,7 +3,7 @@ import {
   aHomeDocument,
   aMenu,
   anAdsDocument,
-  aPostDocument,
+  aPost,
   aTagListing,
 } from '../../Services/testing/documents';
 import * as A from '../actions';
@@ -22,9 +22,9 @@ function theEarlierRun() {
   store.dispatch(A.homeSuccess(aHomeDocument('en', 3)));
   store.dispatch(A.homeSuccess(aHomeDocument('dv', 9)));
   store.dispatch(A.postRequest(5));
-  store.dispatch(A.postSuccess(aPostDocument(5)));
+  store.dispatch(A.postSuccess(aPost(5)));
   store.dispatch(A.postRequest(6));
-  store.dispatch(A.postSuccess(aPostDocument(6)));
+  store.dispatch(A.postSuccess(aPost(6)));
   store.dispatch(A.tagRequest({ lang: 'dv', tag: 'video' }));
   store.dispatch(A.tagSuccess(aTagListing(3, 4)));
   store.dispatch(A.tagRequest({ lang: 'dv', tag: 'news' }));

@@ -1,6 +1,6 @@
 // On the web the default storage writes the browser's localStorage: a few megabytes shared by
 // the page, and a page that is hidden or closed runs no timer again.
-import { aMenu, aPostDocument } from '../../Services/testing/documents';
+import { aMenu, aPost } from '../../Services/testing/documents';
 import * as A from '../actions';
 import type { KeyValueStorage } from './storage';
 import { restartOn, stopAll } from './testHarness';
@@ -52,9 +52,7 @@ afterEach(() => {
 });
 
 const article = (id: number) =>
-  aPostDocument(id, {
-    content: JSON.stringify([{ type: 'text', value: 'ޕެރެގްރާފް '.repeat(400) }]),
-  });
+  aPost(id, { content: [{ type: 'text', value: 'ޕެރެގްރާފް '.repeat(400) }] });
 
 it('the page being hidden writes everything before any timer could run again', async () => {
   const { store, persistence, leave } = await restartOn(webStorage, { writeDelayMs: 60_000 });

@@ -3,7 +3,7 @@ import {
   aHomeDocument,
   aMenu,
   anEmbedRecord,
-  aPostDocument,
+  aPost,
   aTagListing,
 } from '../../Services/testing/documents';
 import * as A from '../actions';
@@ -22,10 +22,11 @@ afterEach(() => {
 });
 
 const anArticle = (id: PostId, paragraphs = 3) =>
-  aPostDocument(id, {
-    content: JSON.stringify(
-      Array.from({ length: paragraphs }, (_, i) => ({ type: 'text', value: `ޕެރެގްރާފް ${i}` })),
-    ),
+  aPost(id, {
+    content: Array.from({ length: paragraphs }, (_, i) => ({
+      type: 'text',
+      value: `ޕެރެގްރާފް ${i}`,
+    })),
   });
 
 const fresh = () => createMemoryStorage({ entries: { reducerVersion: '35.0' } });

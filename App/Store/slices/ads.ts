@@ -1,6 +1,5 @@
 import { createReducer } from '@reduxjs/toolkit';
 
-import { readAdsDocument } from '../../Services/readers';
 import { adsFailure, adsRequest, adsSuccess } from '../actions';
 import { markFailed, markRequested, markSucceeded } from './request';
 import { initialAds } from './state';
@@ -9,7 +8,7 @@ export const adsReducer = createReducer(initialAds, (builder) => {
   builder
     .addCase(adsRequest, (state, action) => markRequested(state, action.data))
     .addCase(adsSuccess, (state, action) => {
-      const document = readAdsDocument(action.payload);
+      const document = action.payload;
       markSucceeded(state, document);
       state.ads = document.ads;
       state.link = document.link;

@@ -2,11 +2,13 @@ import type { Reducer, UnknownAction } from '@reduxjs/toolkit';
 import { md5 } from 'js-md5';
 
 import type { EmbedRecord, Post, PostId, TagListing } from '../../Services/documents';
+import { readAdsDocument, readHomeDocument } from '../../Services/readers';
 import {
   aHomeDocument,
   aMenu,
   anAdsDocument,
   anEmbedRecord,
+  aPost,
   aPostDocument,
   aTagListing,
   someBlocks,
@@ -47,7 +49,7 @@ describe('home', () => {
 
   it('a page without a language is not taken for the Dhivehi one', () => {
     const dv = run(homeReducer, S.initialHome, A.homeSuccess(aHomeDocument('dv')));
-    const after = run(homeReducer, dv, A.homeSuccess({ recent: 'junk' } as never));
+    const after = run(homeReducer, dv, A.homeSuccess(readHomeDocument({ recent: 'junk' })));
     expect(after.dv).toBe(dv.dv);
     expect(after.en).toEqual({
       featured: { language: '' },
@@ -77,7 +79,7 @@ describe('menu and ads', () => {
     ['null', null],
     ['empty', ''],
   ])('an ads feed whose link is %s leaves no link, so no ad shows', (_label, link) => {
-    const after = run(adsReducer, S.initialAds, A.adsSuccess({ link, ads: {} } as never));
+    const after = run(adsReducer, S.initialAds, A.adsSuccess(readAdsDocument({ link, ads: {} })));
     expect(after.link).toBeNull();
   });
 });
@@ -91,13 +93,8 @@ describe('post cache', () => {
     return deepFreeze({ ...S.initialPost, posts });
   };
 
-  it('decodes the content text into blocks, in the cache and in payload alike', () => {
-    const after = run(
-      postReducer,
-      S.initialPost,
-      A.postRequest(123),
-      A.postSuccess(aPostDocument()),
-    );
+  it('holds the article in the cache and in payload alike', () => {
+    const after = run(postReducer, S.initialPost, A.postRequest(123), A.postSuccess(aPost()));
     expect(after.posts['123'].content).toEqual(someBlocks());
     expect(after.payload).toBe(after.posts['123']);
     expect(after.data).toBe(123);
@@ -107,12 +104,8 @@ describe('post cache', () => {
     ['number then text', 123, '123'],
     ['text then number', '123', 123],
   ])('ids compare by their decimal text (%s)', (_label, first, second) => {
-    const once = run(postReducer, S.initialPost, A.postSuccess(aPostDocument(first)));
-    const twice = run(
-      postReducer,
-      once,
-      A.postSuccess(aPostDocument(second, { heading: 'އާ ސުރުޚީ' })),
-    );
+    const once = run(postReducer, S.initialPost, A.postSuccess(aPost(first)));
+    const twice = run(postReducer, once, A.postSuccess(aPost(second, { heading: 'އާ ސުރުޚީ' })));
     expect(Object.keys(twice.posts)).toEqual(['123']);
     expect(twice.posts[postKey(first)].heading).toBe('އާ ސުރުޚީ');
     expect(postKey(first)).toBe(postKey(second));
@@ -127,57 +120,10 @@ describe('post cache', () => {
   ])('holding %i, a success for %s leaves %i', (count, which, expected) => {
     const before = withPosts(count);
     const id = which === 'a new id' ? 1 : 1000;
-    const after = run(postReducer, before, A.postSuccess(aPostDocument(id)));
+    const after = run(postReducer, before, A.postSuccess(aPost(id)));
     expect(Object.keys(after.posts)).toHaveLength(expected);
     expect(after.posts[postKey(id)].content).toEqual(someBlocks());
     if (expected > 1) expect(after.posts['1001']).toBe(before.posts['1001']);
-  });
-
-  it.each<[string, unknown]>([
-    ['not JSON', '[{"type":"text",'],
-    ['JSON but not a list', '{"type":"text","value":"x"}'],
-    ['not text', [{ type: 'text', value: 'x' }]],
-    ['missing', undefined],
-  ])('an article whose content is %s counts as a failure of the request', (_label, content) => {
-    const before = run(postReducer, withPosts(3), A.postRequest(7));
-    const after = run(
-      postReducer,
-      before,
-      A.postSuccess({ ...aPostDocument(7), content } as never),
-    );
-    expect(after).toMatchObject({ fetching: false, error: true, payload: null, data: 7 });
-    expect(after.posts).toBe(before.posts);
-  });
-
-  it.each<[string, unknown]>([
-    ['missing', undefined],
-    ['an object', { n: 1 }],
-    ['empty text', ''],
-    ['the prototype key', '__proto__'],
-  ])('an article whose id is %s cannot be cached and counts as a failure', (_label, id) => {
-    const before = withPosts(2);
-    const after = run(postReducer, before, A.postSuccess({ ...aPostDocument(), id } as never));
-    expect(after.error).toBe(true);
-    expect(after.posts).toBe(before.posts);
-    expect(Object.getPrototypeOf(after.posts)).toBe(Object.prototype);
-  });
-
-  it('keeps the blocks it can show and drops the ones it cannot', () => {
-    const content = JSON.stringify([
-      { type: 'text', value: 'ok' },
-      { type: 'text', value: 5 },
-      { type: 'media', value: [{ file_name: 'a.jpg' }, { caption: 'no file' }, 'junk'] },
-      { type: 'embed', value: {} },
-      { type: 'poll', value: { deep: [1, 2] } },
-      null,
-      'text',
-    ]);
-    const after = run(postReducer, S.initialPost, A.postSuccess(aPostDocument(1, { content })));
-    expect(after.posts['1'].content).toEqual([
-      { type: 'text', value: 'ok' },
-      { type: 'media', value: [{ file_name: 'a.jpg', caption: null }] },
-      { type: 'poll', value: null },
-    ]);
   });
 });
 

@@ -1,6 +1,5 @@
 import { createReducer } from '@reduxjs/toolkit';
 
-import { readEmbedRecord } from '../../Services/readers';
 import { embedFailure, embedRequest, embedSuccess } from '../actions';
 import { embedKey } from './keys';
 import { markFailed, markRequested, markSucceeded, withEntry } from './request';
@@ -12,7 +11,7 @@ export const embedReducer = createReducer(initialEmbed, (builder) => {
   builder
     .addCase(embedRequest, (state, action) => markRequested(state, action.data))
     .addCase(embedSuccess, (state, action) => {
-      const record = readEmbedRecord(action.payload);
+      const record = action.payload;
       markSucceeded(state, record);
       // Keyed by the address the service sent back, which is how the embed view looks it up.
       state.links = withEntry(state.links, embedKey(record.url), record, LINKS_LIMIT);

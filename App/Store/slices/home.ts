@@ -1,6 +1,5 @@
 import { createReducer } from '@reduxjs/toolkit';
 
-import { readHomeDocument } from '../../Services/readers';
 import { homeFailure, homeRequest, homeSuccess } from '../actions';
 import { markFailed, markRequested, markSucceeded } from './request';
 import { initialHome } from './state';
@@ -9,7 +8,7 @@ export const homeReducer = createReducer(initialHome, (builder) => {
   builder
     .addCase(homeRequest, (state, action) => markRequested(state, action.data))
     .addCase(homeSuccess, (state, action) => {
-      const document = readHomeDocument(action.payload);
+      const document = action.payload;
       markSucceeded(state, document);
       // Only a Dhivehi front page replaces the one the Home screen shows.
       if (document.featured.language === 'dv') state.dv = document;

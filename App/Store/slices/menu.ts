@@ -1,6 +1,5 @@
 import { createReducer } from '@reduxjs/toolkit';
 
-import { readMenu } from '../../Services/readers';
 import { menuFailure, menuRequest, menuSuccess } from '../actions';
 import { markFailed, markRequested, markSucceeded } from './request';
 import { initialMenu } from './state';
@@ -9,7 +8,7 @@ export const menuReducer = createReducer(initialMenu, (builder) => {
   builder
     .addCase(menuRequest, (state, action) => markRequested(state, action.data))
     .addCase(menuSuccess, (state, action) => {
-      const items = readMenu(action.payload);
+      const items = action.payload;
       markSucceeded(state, items);
       state.items = items;
     })

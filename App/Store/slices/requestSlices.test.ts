@@ -6,7 +6,7 @@ import {
   aMenu,
   anAdsDocument,
   anEmbedRecord,
-  aPostDocument,
+  aPost,
   aTagListing,
 } from '../../Services/testing/documents';
 import * as A from '../actions';
@@ -35,7 +35,7 @@ const cases: Case[] = [
   {
     name: 'post',
     request: A.postRequest(123),
-    success: A.postSuccess(aPostDocument(123)),
+    success: A.postSuccess(aPost(123)),
     failure: A.postFailure(),
     content: ['posts'],
   },
@@ -155,7 +155,7 @@ describe('actions no slice handles', () => {
 describe('action creators', () => {
   it.each<[string, string, { type: string }]>([
     ['homeRequest', 'HOME_REQUEST', A.homeRequest('dv')],
-    ['postSuccess', 'POST_SUCCESS', A.postSuccess(aPostDocument())],
+    ['postSuccess', 'POST_SUCCESS', A.postSuccess(aPost())],
     ['tagFailure', 'TAG_FAILURE', A.tagFailure()],
     ['embedRequest', 'EMBED_REQUEST', A.embedRequest('u')],
     ['menuSuccess', 'MENU_SUCCESS', A.menuSuccess([])],
@@ -215,7 +215,7 @@ describe('initial state', () => {
   });
 
   it('is frozen, so nothing can change it in place', () => {
-    const fresh = rootReducer(undefined, A.postSuccess(aPostDocument(9)));
+    const fresh = rootReducer(undefined, A.postSuccess(aPost(9)));
     expect(Object.isFrozen(fresh.post.posts['9'])).toBe(true);
     expect(Object.isFrozen(fresh.post.posts['9'].content)).toBe(true);
   });

@@ -1,6 +1,5 @@
 import { createReducer } from '@reduxjs/toolkit';
 
-import { readTagListing } from '../../Services/readers';
 import { tagFailure, tagRequest, tagSuccess } from '../actions';
 import { isCacheKey, markFailed, markRequested, markSucceeded, withEntry } from './request';
 import { initialTag } from './state';
@@ -11,7 +10,7 @@ export const tagReducer = createReducer(initialTag, (builder) => {
   builder
     .addCase(tagRequest, (state, action) => markRequested(state, action.data))
     .addCase(tagSuccess, (state, action) => {
-      const listing = readTagListing(action.payload);
+      const listing = action.payload;
       markSucceeded(state, listing);
       // The listing answers the last tag request (latest wins), so its slug is the key.
       const slug: unknown = state.data?.tag;

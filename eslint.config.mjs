@@ -4,14 +4,12 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import simpleImportSort from 'eslint-plugin-simple-import-sort';
 import tseslint from 'typescript-eslint';
 
-const componentsKnowNoRoutes = {
-  target: 'App/Components',
-  from: ['App/Screens', 'App/Navigation'],
-  message: 'Components take props and callbacks; the screen decides where a tap goes.',
-};
-
 const layerZones = [
-  componentsKnowNoRoutes,
+  {
+    target: 'App/Components',
+    from: ['App/Screens', 'App/Navigation'],
+    message: 'Components take props and callbacks; the screen decides where a tap goes.',
+  },
   {
     target: 'App/Services',
     from: ['App/Navigation', 'App/Screens', 'App/Components'],

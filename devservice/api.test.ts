@@ -9,6 +9,7 @@ import type {
   TagListing,
 } from '../App/Services/documents';
 import type { ServicePost } from './documents';
+import { seed } from './seed';
 import { FIXED_NOW, getJson, serviceForSuite } from './testService';
 
 const service = serviceForSuite();
@@ -176,8 +177,8 @@ describe('articles', () => {
 
   for (const [name, id] of [
     ['an unknown id', '999'],
-    ['a leading zero', '0204101'],
-    ['a decimal point', '204101.0'],
+    ['a leading zero', `0${seed.stories.lead.id}`],
+    ['a decimal point', `${seed.stories.lead.id}.0`],
     ['a word', 'latest'],
   ] as const) {
     it(`answers ${name} with a 404 JSON error`, async () => {

@@ -11,6 +11,7 @@ import type {
 import { articles, type ArticleSeed } from './seed/articles';
 import { authors } from './seed/authors';
 import { picture } from './seed/blocks';
+import { stories, story as article } from './seed/stories';
 import {
   bottomCategorySlugs,
   findTag,
@@ -24,12 +25,12 @@ import {
 /** The newsroom's clock: dates are written in Maldives time. */
 const ZONE_OFFSET_MINUTES = 5 * 60;
 
-const FEATURED_IDS = [204101, 204111, 204116, 204120, 204123, 204126, 204128] as const;
+const FEATURED_IDS = [stories.lead.id, 204111, 204116, 204120, 204123, 204126, 204128] as const;
 const RECENT_COUNT = 14;
 const STRIP_COUNT = 7;
 const CATEGORY_STRIP_COUNT = 6;
 /** One English story stands among the recent Dhivehi ones, as on the real front page. */
-const ENGLISH_IN_RECENT_ID = 204160;
+const ENGLISH_IN_RECENT_ID = stories.english.id;
 const ENGLISH_IN_RECENT_AT = 4;
 /** Ids are numbers or texts; one recent entry carries its id as text. */
 const TEXT_ID_IN_RECENT_AT = 2;
@@ -43,12 +44,6 @@ export function publishedAt(now: Date, minutesAgo: number): string {
 
 function byRecency(a: ArticleSeed, b: ArticleSeed): number {
   return a.minutesAgo - b.minutesAgo || b.id - a.id;
-}
-
-function article(id: number): ArticleSeed {
-  const found = articles.find((a) => a.id === id);
-  if (!found) throw new Error(`seed has no article ${id}`);
-  return found;
 }
 
 function tagged(slug: string): ArticleSeed[] {

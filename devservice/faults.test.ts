@@ -2,8 +2,12 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
 import { type Fault, parseFaultFlag, readFault } from './faults';
+import { seed } from './seed';
+import { picture } from './seed/blocks';
 import type { LoggedRequest } from './sessions';
 import { getJson, serviceForSuite } from './testService';
+
+const story = seed.stories.lead.id;
 
 /** Delays wait here until the test releases them, so no test depends on the clock. */
 const waiting: { ms: number; release: () => void }[] = [];
@@ -60,7 +64,7 @@ describe('fault modes', () => {
 
   it('refuses every request while offline, but still takes control requests', async () => {
     await setFault('s-off', { op: 'all', mode: 'offline' });
-    for (const path of ['api/v1/home/dv', 'media/post/mini_story-204101.png', '']) {
+    for (const path of ['api/v1/home/dv', `media/post/mini_${picture(story)}`, '']) {
       await assert.rejects(fetch(base() + path, inSession('s-off')), TypeError, path);
     }
     assert.deepEqual(
@@ -121,7 +125,7 @@ describe('fault modes', () => {
       (await fetch(base() + path, inSession('s-pick'))).status;
     assert.equal(await statusOf('api/v1/home/dv'), 501);
     assert.equal(await statusOf('api/v1/ads/app'), 502);
-    assert.equal(await statusOf('media/post/mini_story-204101.png'), 503);
+    assert.equal(await statusOf(`media/post/mini_${picture(story)}`), 503);
     await fetch(`${base()}__control/faults?session=s-pick&op=api`, { method: 'DELETE' });
     assert.equal(await statusOf('api/v1/ads/app'), 503);
     await reset('s-pick');
@@ -131,8 +135,8 @@ describe('fault modes', () => {
     await setFault('s-a', { op: 'home', mode: 'status', status: 500 });
     assert.equal((await fetch(`${base()}api/v1/home/dv`, inSession('s-a'))).status, 500);
     assert.equal((await fetch(`${base()}api/v1/home/dv`, inSession('s-b'))).status, 200);
-    assert.equal((await fetch(`${base()}api/v1/post/204101`)).status, 503);
-    assert.equal((await fetch(`${base()}api/v1/post/204101`, inSession('s-b'))).status, 200);
+    assert.equal((await fetch(`${base()}api/v1/post/${story}`)).status, 503);
+    assert.equal((await fetch(`${base()}api/v1/post/${story}`, inSession('s-b'))).status, 200);
     await reset('s-a');
   });
 });
@@ -144,7 +148,7 @@ describe('request log', () => {
     for (const path of ['home/dv', 'ads/app', 'navigation/app', embedPath]) {
       await fetch(`${base()}api/v1/${path}`, inSession('s-log'));
     }
-    await fetch(`${base()}media/post/big_story-204101.png`, inSession('s-log'));
+    await fetch(`${base()}media/post/big_${picture(story)}`, inSession('s-log'));
     const log = await requestsOf('s-log');
     assert.deepEqual(
       log.map((r) => [r.kind, r.apiPath]),

@@ -7,7 +7,11 @@ import { after, describe, it } from 'node:test';
 
 import { PNG } from 'pngjs';
 
+import { seed } from './seed';
+import { picture } from './seed/blocks';
 import { getJson, serviceForSuite } from './testService';
+
+const lead = seed.stories.lead.id;
 
 const outside = mkdtempSync(path.join(tmpdir(), 'devservice-web-'));
 const webDist = path.join(outside, 'dist');
@@ -42,7 +46,7 @@ describe('web app', () => {
     ['/', 200, 'text/html; charset=utf-8', /id="root"/],
     ['/_expo/static/js/index-1.js', 200, 'text/javascript; charset=utf-8'],
     ['/assets/font.ttf', 200, 'font/ttf'],
-    ['/article/204101', 200, 'text/html; charset=utf-8', /id="root"/],
+    [`/article/${lead}`, 200, 'text/html; charset=utf-8', /id="root"/],
     ['//', 200, 'text/html; charset=utf-8', /id="root"/],
     ['/_expo/static/js/gone.js', 404, 'application/json; charset=utf-8'],
     ['/.build-fingerprint', 404, 'application/json; charset=utf-8'],
@@ -88,17 +92,17 @@ describe('pictures', () => {
   }
 
   it('serves every picture under "big_" and "mini_" at its size', async () => {
-    const big = await pictureAt('media/post/big_story-204101.png');
-    const mini = await pictureAt('media/post/mini_story-204101.png');
+    const big = await pictureAt(`media/post/big_${picture(lead)}`);
+    const mini = await pictureAt(`media/post/mini_${picture(lead)}`);
     assert.deepEqual([big.width, big.height, mini.width, mini.height], [780, 490, 360, 240]);
   });
 
   it('draws a different picture for each name', async () => {
     const names = [
-      'story-204101.png',
-      'story-204101-1.png',
-      'story-204102.png',
-      'story-204150-2.png',
+      picture(lead),
+      picture(lead, 1),
+      picture(seed.stories.withEmbed.id),
+      picture(seed.stories.photo.id, 2),
     ];
     const files = await Promise.all(names.map((n) => pictureAt(`media/post/mini_${n}`)));
     assert.equal(new Set(files.map((f) => f.bytes.toString('base64'))).size, names.length);
@@ -115,8 +119,8 @@ describe('pictures', () => {
 
   for (const pathname of [
     'media/post/big_nothing.png',
-    'media/post/story-204101.png',
-    'media/post/huge_story-204101.png',
+    `media/post/${picture(lead)}`,
+    `media/post/huge_${picture(lead)}`,
     'media/ads/nothing.png',
     'media/ads/home-1.png/x',
   ]) {
@@ -187,7 +191,7 @@ describe('bad input', () => {
       method: 'POST',
       body: JSON.stringify({ op: 'post', mode: 'truncated', times: 1 }),
     });
-    await assert.rejects(fetch(`${service.current.url}api/v1/post/204101`).then((r) => r.text()));
-    assert.equal((await getJson(`${service.current.url}api/v1/post/204101`)).status, 200);
+    await assert.rejects(fetch(`${service.current.url}api/v1/post/${lead}`).then((r) => r.text()));
+    assert.equal((await getJson(`${service.current.url}api/v1/post/${lead}`)).status, 200);
   });
 });

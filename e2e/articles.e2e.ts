@@ -5,7 +5,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import type { ContentBlock, MediaEntry } from '../App/Services/documents';
 import { postDocument } from '../devservice/documents';
-import { authors } from '../devservice/seed/authors';
+import { seed } from '../devservice/seed';
 import { describe, openApp, saveScreenshot, test, textLayout } from './harness';
 
 const now = new Date();
@@ -19,14 +19,10 @@ function article(id: number) {
   return { post, texts, pictures };
 }
 
-// The lead story: paragraphs, one captioned picture and a gallery of three.
-const lead = article(204101);
-// A recent story with a web embed whose page is 360 high.
-const withMap = article(204102);
-// A second story whose embed is a YouTube video.
-const withVideo = article(204111);
-// The English story among the recent ones.
-const english = article(204160);
+const lead = article(seed.stories.withGallery.id);
+const withMap = article(seed.stories.withEmbed.id);
+const withVideo = article(seed.stories.withVideo.id);
+const english = article(seed.stories.english.id);
 
 /** Opens a story from the front page by its heading, and waits for its article screen. */
 async function openFromFront(page: Page, heading: string): Promise<Locator> {
@@ -75,7 +71,7 @@ describe('article screen', () => {
 
     assert.equal((await textLayout(screen.getByText(lead.post.heading))).textAlign, 'right');
     await screen.getByText(lead.post.maintag.name, { exact: true }).waitFor();
-    await screen.getByText(authors.nasir.name, { exact: true }).waitFor();
+    await screen.getByText(lead.post.authors[0]?.name ?? 'its author', { exact: true }).waitFor();
     await screen.getByText('5 minutes ago').waitFor();
     for (const paragraph of lead.texts) {
       const text = screen.getByText(paragraph, { exact: true });

@@ -5,19 +5,22 @@ import assert from 'node:assert/strict';
 import type { Locator, Page } from 'playwright-core';
 
 import { homeDocument, menuDocument, postDocument } from '../devservice/documents';
+import { seed } from '../devservice/seed';
 import { type E2E, openApp, PHONE, waitForApp, waitForSplashAdGone } from './harness';
 
-function seed<T>(value: T | null | undefined, what: string): T {
+function present<T>(value: T | null | undefined, what: string): T {
   if (value === null || value === undefined) throw new Error(`the seed has no ${what}`);
   return value;
 }
 
 const now = new Date();
-const front = seed(homeDocument('dv', now), 'Dhivehi front page');
-export const lead = seed(front.featured.post_1, 'lead story');
-// A recent story whose article holds a web embed.
-export const withEmbed = seed(postDocument('204102', now), 'article 204102');
-const category = seed(front.top_categories[0]?.tag, 'top category');
+const front = present(homeDocument('dv', now), 'Dhivehi front page');
+export const lead = present(front.featured.post_1, 'lead story');
+export const withEmbed = present(
+  postDocument(String(seed.stories.withEmbed.id), now),
+  'story with an embed',
+);
+const category = present(front.top_categories[0]?.tag, 'top category');
 
 export const textIn = (scope: Locator | Page, text: string) =>
   scope.getByText(text, { exact: true }).first();
@@ -132,7 +135,14 @@ export async function expectEveryTypeServed({ page, service }: E2E): Promise<voi
   await page.getByTestId('tag-list').waitFor();
 
   const answered = (await service.apiRequests()).filter((r) => r.fault === null);
-  for (const path of ['home/dv', 'ads/app', 'navigation/app', 'post/204102', 'embed/', 'tags/']) {
+  for (const path of [
+    'home/dv',
+    'ads/app',
+    'navigation/app',
+    `post/${withEmbed.id}`,
+    'embed/',
+    'tags/',
+  ]) {
     assert.ok(
       answered.some((r) => r.apiPath?.startsWith(path)),
       `no answered request for ${path}: ${answered.map((r) => r.apiPath).join(', ')}`,

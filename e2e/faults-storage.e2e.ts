@@ -2,6 +2,7 @@
 // embed gets no further than its height message.
 import assert from 'node:assert/strict';
 
+import { seed } from '../devservice/seed';
 import {
   expectEveryTypeServed,
   expectNothingReported,
@@ -59,7 +60,7 @@ describe('a full storage', () => {
     });
     await pullToRefresh(page);
     await page.getByTestId('refresh-indicator').waitFor({ state: 'hidden' });
-    await storedEntry(page, 'primary:post:item:204101');
+    await storedEntry(page, `primary:post:item:${lead.id}`);
     await storedHome(page, { heading: lead.heading });
 
     // What was stored shows with the service gone, the article too.
@@ -100,7 +101,7 @@ describe('an embedded page', () => {
     const appUrl = page.url();
     await service.clearRequests();
     // Run in the embed's own page, with exactly the rights its scripts have.
-    const reached = await inner.evaluate(() => {
+    const reached = await inner.evaluate((tapped) => {
       const reaches: [string, () => unknown][] = [
         ['its storage', () => localStorage.length],
         ['its cookies', () => document.cookie],
@@ -120,7 +121,7 @@ describe('an embedded page', () => {
       parent.postMessage(
         {
           kind: 'push-opened',
-          result: { notification: { payload: { additionalData: { id: 204103 } } } },
+          result: { notification: { payload: { additionalData: { id: tapped } } } },
         },
         '*',
       );
@@ -128,7 +129,7 @@ describe('an embedded page', () => {
       parent.postMessage({ kind: 'embed-height', data: '99999999' }, '*');
       parent.postMessage({ kind: 'embed-height', data: '777' }, '*');
       return results;
-    });
+    }, seed.stories.plain.id);
     assert.deepEqual(reached, {
       'its storage': 'blocked',
       'its cookies': 'blocked',
@@ -143,7 +144,10 @@ describe('an embedded page', () => {
     assert.equal(await frameHeight(), reported);
     assert.equal(page.url(), appUrl);
     const asked = (await service.apiRequests()).map((r) => r.apiPath);
-    assert.ok(!asked.includes('post/204103'), `the tap went through: ${asked.join(', ')}`);
+    assert.ok(
+      !asked.includes(`post/${seed.stories.plain.id}`),
+      `the tap went through: ${asked.join(', ')}`,
+    );
     await expectNothingReported(t);
   });
 });

@@ -66,7 +66,7 @@ describe('the news service failing', () => {
       await frontPageReady(page);
       await openStory(page, lead.heading);
       await page.getByRole('button', { name: 'Back' }).click();
-      await storedEntry(page, 'primary:post:item:204101');
+      await storedEntry(page, `primary:post:item:${lead.id}`);
       await stored(page, lead.heading);
 
       await service.setFault({ op: 'api', mode });
@@ -77,7 +77,7 @@ describe('the news service failing', () => {
       await waitForSplashAdGone(page);
       await storedHome(page, { error: true });
       await openStory(page, lead.heading);
-      await service.waitForRequest((r) => r.apiPath === 'post/204101' && r.fault === mode);
+      await service.waitForRequest((r) => r.apiPath === `post/${lead.id}` && r.fault === mode);
       await page.getByRole('button', { name: 'Back' }).click();
       await leadShown(page).waitFor();
       await expectNothingReported(t);

@@ -1,6 +1,7 @@
 // The web app loads from the development service and draws without errors.
 import assert from 'node:assert/strict';
 
+import { seed } from '../devservice/seed';
 import { describe, openApp, test, THAANA, waitForApp } from './harness';
 
 describe('web app', () => {
@@ -21,7 +22,7 @@ describe('web app', () => {
   });
 
   test('loads at a deep link, as after a reload on an inner screen', async ({ page }) => {
-    const response = await page.goto('/article/204101');
+    const response = await page.goto(`/article/${seed.stories.lead.id}`);
     assert.equal(response?.status(), 200);
     await waitForApp(page);
   });

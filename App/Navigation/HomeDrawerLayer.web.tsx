@@ -2,13 +2,18 @@ import React, { useEffect, useState } from 'react';
 
 import { deferredView } from '../Components/Deferred/deferredView';
 import { useAppSelector } from '../Store/hooks';
+import { DrawerLoadFailed } from './DrawerLoadFailed';
 import { selectDrawerOpen } from './selectors';
 import type { Navigation } from './types';
 
 // The drawer's code (the panel, its accordion and the animation library) is about a sixth of the
 // app: the browser loads it once the front page is drawn and the page has fallen idle, or at once
 // when the drawer is opened before that. Until then there is nothing to show: it starts closed.
-const DrawerLayer = deferredView(() => import('./DrawerLayer'), <></>);
+const DrawerLayer = deferredView(
+  () => import('./DrawerLayer'),
+  <></>,
+  (retry, { navigation }) => <DrawerLoadFailed retry={retry} navigation={navigation} />,
+);
 
 const IDLE_TIMEOUT_MS = 2000;
 

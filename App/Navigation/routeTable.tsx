@@ -2,6 +2,8 @@ import React, { type ComponentType, createContext, memo, useContext } from 'reac
 import { StyleSheet, View } from 'react-native';
 
 import { deferredView } from '../Components/Deferred/deferredView';
+import { LoadFailed } from '../Components/LoadFailed/LoadFailed';
+import { Colors } from '../Theme';
 import { type RouteDefinition, routeDefinitions, type RouteName } from './routes';
 import type { ScreenProps } from './types';
 
@@ -20,6 +22,7 @@ export type RouteTable = { readonly [N in RouteName]: RouteEntry<N> };
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  centred: { justifyContent: 'center' },
 });
 
 function screenOf<N extends RouteName>(
@@ -27,8 +30,17 @@ function screenOf<N extends RouteName>(
   definition: RouteDefinition,
 ): ScreenComponent<N> {
   if (typeof source !== 'object' || !('load' in source)) return memo(source);
-  const placeholder = <View style={[styles.fill, { backgroundColor: definition.background }]} />;
-  return memo(deferredView(source.load, placeholder));
+  const page = [styles.fill, { backgroundColor: definition.background }];
+  const placeholder = <View style={page} />;
+  // When the code fails to download, the screen's place says so, with a retry, on its own
+  // background; the tabs and the other screens go on working.
+  const dark = definition.background !== Colors.white;
+  const failed = (retry: () => void) => (
+    <View style={[page, styles.centred]}>
+      <LoadFailed onRetry={retry} dark={dark} testID="screen-load-failed" />
+    </View>
+  );
+  return memo(deferredView(source.load, placeholder, failed));
 }
 
 /**

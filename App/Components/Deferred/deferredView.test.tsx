@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React, { type ComponentType } from 'react';
 import { Text, View } from 'react-native';
 
@@ -47,5 +47,71 @@ describe('deferredView', () => {
     render(<Deferred name="three" />);
     expect(screen.getByText('hello three')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('deferredView whose code fails to download', () => {
+  // React reports a caught error on the console; the test looks at what the user sees.
+  beforeEach(() => jest.spyOn(console, 'error').mockImplementation(() => {}));
+  afterEach(() => jest.restoreAllMocks());
+
+  function aFlakyLoad(failures: number) {
+    let calls = 0;
+    const load = jest.fn(async () => {
+      calls++;
+      if (calls <= failures) throw new Error(`Loading module ${calls} failed.`);
+      return { default: Greeting };
+    });
+    return load;
+  }
+
+  it('keeps the failure in its place, then draws the view once a retry loads the code', async () => {
+    const load = aFlakyLoad(2);
+    const Deferred = deferredView(load, <View testID="placeholder" />);
+    render(
+      <>
+        <Text>the rest of the app</Text>
+        <Deferred name="reader" />
+      </>,
+    );
+    await act(async () => {});
+    expect(screen.getByText('the rest of the app')).toBeTruthy();
+    expect(screen.getByTestId('load-failed')).toBeTruthy();
+
+    // A retry that fails again shows the failure again.
+    await act(async () => fireEvent.press(screen.getByTestId('load-retry')));
+    expect(screen.getByTestId('load-failed')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByTestId('load-retry')));
+
+    expect(screen.getByText('hello reader')).toBeTruthy();
+    expect(screen.queryByTestId('load-failed')).toBeNull();
+    expect(screen.getByText('the rest of the app')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(3);
+  });
+
+  it('gives its own failed view the retry and the view’s properties', async () => {
+    const Deferred = deferredView(aFlakyLoad(1), <View />, (retry, { name }) => (
+      <Text onPress={retry}>{`no ${name}`}</Text>
+    ));
+    render(<Deferred name="gallery" />);
+    await act(async () => {});
+    await act(async () => fireEvent.press(screen.getByText('no gallery')));
+    expect(screen.getByText('hello gallery')).toBeTruthy();
+  });
+
+  it('catches a view that throws while drawing, leaving its neighbours', async () => {
+    function Broken(): React.ReactElement {
+      throw new Error('broken view');
+    }
+    const Deferred = deferredView(async () => ({ default: Broken }), <View />);
+    render(
+      <>
+        <Text>neighbour</Text>
+        <Deferred />
+      </>,
+    );
+    await act(async () => {});
+    expect(screen.getByText('neighbour')).toBeTruthy();
+    expect(screen.getByTestId('load-failed')).toBeTruthy();
   });
 });

@@ -1,0 +1,61 @@
+import React from 'react';
+import { Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+
+import { Colors, Fonts } from '../../Theme';
+import { COULD_NOT_LOAD, TRY_AGAIN, TRY_AGAIN_LABEL } from './loadFailedText';
+
+type Props = {
+  onRetry: () => void;
+  /** The line above the button; "could not load" when not given. */
+  message?: string;
+  /** Light text, for the dark pages. */
+  dark?: boolean;
+  style?: ViewStyle;
+  testID?: string;
+};
+
+/** A short line saying something could not load, and a button that asks for it again. */
+export function LoadFailed({
+  onRetry,
+  message = COULD_NOT_LOAD,
+  dark = false,
+  style,
+  testID,
+}: Props) {
+  return (
+    <View style={[styles.box, style]} testID={testID ?? 'load-failed'}>
+      <Text style={[styles.message, dark && styles.messageDark]}>{message}</Text>
+      <Pressable
+        onPress={onRetry}
+        accessibilityRole="button"
+        accessibilityLabel={TRY_AGAIN_LABEL}
+        style={styles.button}
+        testID="load-retry"
+      >
+        <Text style={styles.buttonText}>{TRY_AGAIN}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { alignItems: 'center', justifyContent: 'center', padding: 20 },
+  message: {
+    fontFamily: Fonts.type.waheed,
+    fontSize: 17,
+    color: Colors.grey,
+    textAlign: 'center',
+    writingDirection: 'rtl',
+    marginBottom: 12,
+  },
+  messageDark: { color: '#fff' },
+  button: {
+    backgroundColor: Colors.purple,
+    borderRadius: 4,
+    paddingHorizontal: 16,
+    paddingVertical: 8,
+  },
+  buttonText: { fontFamily: Fonts.type.waheed, fontSize: 15, color: '#fff' },
+});
+
+export default LoadFailed;

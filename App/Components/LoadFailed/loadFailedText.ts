@@ -1,0 +1,13 @@
+// What the app says when something it needs did not arrive. Dhivehi, as the rest of the page.
+
+/** "Could not load." */
+export const COULD_NOT_LOAD = 'ލޯޑް ނުކުރެވުނު';
+
+/** "Try again": the retry button's text. */
+export const TRY_AGAIN = 'އަލުން މަސައްކަތް ކުރައްވާ';
+
+/** "The news could not be loaded. Pull the page down, or try again with the button below." */
+export const NEWS_NOT_LOADED = 'ޚަބަރު ލޯޑް ނުކުރެވުނު. ސަފްހާ ތިރިއަށް ދަމާލައްވާ، ނުވަތަ ތިރީގައިވާ ބަޓަނުން އަލުން މަސައްކަތް ކުރައްވާ.';
+
+/** For screen readers, which read the app's controls in English. */
+export const TRY_AGAIN_LABEL = 'Try again';

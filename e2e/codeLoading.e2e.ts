@@ -1,0 +1,104 @@
+// A screen's code that fails to download: its place says so and offers a retry, the rest of the
+// app goes on working, and a retry that succeeds draws the screen.
+import assert from 'node:assert/strict';
+
+import type { Page, Route } from 'playwright-core';
+
+import { homeDocument, menuDocument } from '../devservice/documents';
+import { frontPageReady, lead, leadShown, textIn } from './faultSteps';
+import { describe, test } from './harness';
+
+const category = homeDocument('dv', new Date())?.top_categories[0]?.tag;
+
+type Failure = 'reset' | '500';
+
+/** The first download of the chunk fails as `failure` says; later ones go through. */
+async function failFirstDownload(page: Page, chunk: string, failure: Failure) {
+  let asked = 0;
+  await page.route(`**/_expo/static/js/web/${chunk}-*.js`, async (route: Route) => {
+    asked++;
+    if (asked > 1) return route.continue();
+    if (failure === 'reset') return route.abort('connectionreset');
+    return route.fulfill({ status: 500, contentType: 'text/plain', body: 'server error' });
+  });
+  return () => asked;
+}
+
+const rootHasChildren = (page: Page) =>
+  page.evaluate(() => (document.getElementById('root')?.childElementCount ?? 0) > 0);
+
+type Place = {
+  chunk: string;
+  open: (page: Page) => Promise<void>;
+  /** Waits for the screen itself. */
+  shown: (page: Page) => Promise<void>;
+};
+
+const places: Place[] = [
+  {
+    chunk: 'DetailScreen',
+    open: (page) => textIn(page, lead.heading).click(),
+    shown: (page) => textIn(page.getByTestId('article'), lead.heading).waitFor(),
+  },
+  {
+    chunk: 'TagsScreen',
+    open: (page) => textIn(page.getByTestId('home-top-categories'), category!.name).click(),
+    shown: (page) => page.getByTestId('tag-list').waitFor(),
+  },
+  {
+    chunk: 'VideoScreen',
+    open: (page) => page.getByLabel('Video', { exact: true }).click(),
+    shown: (page) => page.getByTestId('video-list').waitFor(),
+  },
+];
+
+describe('a screen whose code fails to download', () => {
+  for (const place of places) {
+    for (const failure of ['reset', '500'] as const) {
+      test(`${place.chunk}, ${failure}: the place offers a retry, the app stays, a retry draws it`, async (t) => {
+        const { page } = t;
+        const asked = await failFirstDownload(page, place.chunk, failure);
+        await frontPageReady(page);
+
+        await place.open(page);
+        const failed = page.getByTestId('screen-load-failed');
+        await failed.waitFor();
+        assert.ok(await rootHasChildren(page), 'the app is still drawn');
+        assert.equal(asked(), 1);
+        // The rest of the app works: the Home tab still shows its front page.
+        await page.getByLabel('Home', { exact: true }).click();
+        if (place.chunk !== 'VideoScreen') {
+          await page.getByLabel('Back', { exact: true }).click();
+        }
+        await leadShown(page).waitFor();
+
+        // Back to the failed place, and a retry.
+        await place.open(page);
+        await failed.getByRole('button', { name: 'Try again' }).click();
+        await place.shown(page);
+        assert.equal(await failed.count(), 0);
+        assert.equal(asked(), 2);
+        assert.deepEqual(
+          t.pageErrors.map((e) => e.message),
+          [],
+        );
+      });
+    }
+  }
+
+  test('the drawer: opening it asks for its code again, and its menu shows', async (t) => {
+    const { page } = t;
+    const asked = await failFirstDownload(page, 'DrawerLayer', 'reset');
+    await frontPageReady(page);
+    await page.getByLabel('Menu', { exact: true }).click();
+    const menu = textIn(page, menuDocument()[0].name);
+    const failed = page.getByTestId('drawer-load-failed');
+    await menu.or(failed).waitFor();
+    // Opened before the idle download: the first try was the opening itself, and failed.
+    if (await failed.isVisible()) await failed.getByRole('button', { name: 'Try again' }).click();
+    await menu.waitFor();
+    assert.equal(asked(), 2);
+    assert.ok(await rootHasChildren(page));
+    await leadShown(page).waitFor();
+  });
+});

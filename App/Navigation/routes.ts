@@ -1,5 +1,5 @@
 import type { PostId } from '../Services/documents';
-import { Colors } from '../Theme';
+import Colors from '../Theme/Colors';
 import type { DetailShareState, TabName } from './types';
 
 /** The parameters each route takes. */

@@ -2,7 +2,12 @@ import { configureStore, Tuple } from '@reduxjs/toolkit';
 
 import type { NewsClient } from '../Services/api';
 import { createWorkerRunner, newsClient, rootWorker } from '../Services/workers';
-import { type KeyValueStorage, updateReducers, withPersistence } from './persistence';
+import {
+  type KeyValueStorage,
+  type OnAppLeave,
+  updateReducers,
+  withPersistence,
+} from './persistence';
 import { rootReducer } from './rootReducer';
 
 export type BuildStoreOptions = {
@@ -10,6 +15,11 @@ export type BuildStoreOptions = {
   client?: NewsClient;
   /** Where the state is kept across launches; the phone's storage by default. */
   storage?: KeyValueStorage;
+  /**
+   * The platform's notice of the app leaving the foreground, the last moment to write what is
+   * pending; without one, writes go out on their timer alone.
+   */
+  onAppLeave?: OnAppLeave;
 };
 
 export function buildStore(options: BuildStoreOptions = {}) {
@@ -20,7 +30,7 @@ export function buildStore(options: BuildStoreOptions = {}) {
     // functions and the app logs nothing.
     middleware: () => new Tuple(runner.middleware),
   });
-  updateReducers(store, options.storage);
+  updateReducers(store, options.storage, { onLeave: options.onAppLeave });
   rootWorker(runner, options.client ?? newsClient);
   return store;
 }

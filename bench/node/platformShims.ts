@@ -1,11 +1,10 @@
-// The store's modules import a few phone-only packages (the app-state notices, the settings
-// table, the phone's storage) that cannot load in Node. The Node benchmarks put small stand-ins
+// The store's modules import two phone-only packages (the settings table, the phone's storage)
+// that cannot load in Node. The Node benchmarks put small stand-ins
 // in their place before any app code loads; each one fails loudly if code reaches for more.
 import Module from 'node:module';
 import path from 'node:path';
 
 const shims: Readonly<Record<string, string>> = {
-  'react-native': path.join(__dirname, 'shims', 'reactNative.ts'),
   'expo-constants': path.join(__dirname, 'shims', 'expoConstants.ts'),
   '@react-native-async-storage/async-storage': path.join(__dirname, 'shims', 'asyncStorage.ts'),
 };

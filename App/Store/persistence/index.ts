@@ -6,6 +6,7 @@ export {
   type RestoreAction,
   restoreAction,
 } from './actions';
+export type { OnAppLeave } from './appLeaveTypes';
 export { reducerVersion, storeConfig } from './config';
 export type { Persistence, PersistenceOptions } from './persister';
 export type { KeyValueStorage } from './storage';

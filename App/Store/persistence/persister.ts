@@ -4,7 +4,6 @@
 // `touchTracker` (what actions set before the restore), `cleanup` and `schemaVersion`.
 import { asRecord } from '../../Services/json';
 import { type PersistAction, purgeAction, restoreAction } from './actions';
-import { onAppLeave } from './appLeave';
 import type { OnAppLeave } from './appLeaveTypes';
 import { removeStateEntries, unnamedItems } from './cleanup';
 import {
@@ -40,7 +39,7 @@ export type PersistableStore = {
 export type PersistenceOptions = {
   /** How long changes gather before they are written. */
   writeDelayMs?: number;
-  /** When the app leaves the foreground, pending writes go out at once. */
+  /** The app's notice of leaving the foreground, when pending writes go out at once; none by default. */
   onLeave?: OnAppLeave;
 };
 
@@ -57,6 +56,7 @@ export type Persistence = {
 };
 
 const defaultWriteDelayMs = 400;
+const noLeaveNotice: OnAppLeave = () => () => undefined;
 
 export class Persister {
   private readonly initial: PersistableState;
@@ -82,7 +82,7 @@ export class Persister {
     this.scheduler = new WriteScheduler(
       options.writeDelayMs ?? defaultWriteDelayMs,
       () => this.write(),
-      options.onLeave ?? onAppLeave,
+      options.onLeave ?? noLeaveNotice,
     );
     this.unsubscribe = store.subscribe(() => {
       if (this.touches.follow(store.getState())) this.scheduler.schedule();

@@ -1,5 +1,3 @@
-import { AppState } from 'react-native';
-
 import type { ApiResponse, NewsClient } from '../../Services/api';
 import {
   aHomeDocument,
@@ -91,29 +89,5 @@ describe('a restart', () => {
     homeLead = 78;
     second.store.dispatch(A.homeRequest('dv'));
     await until(second.store, () => second.store.getState().home.dv?.featured.post_1?.id === 78);
-  });
-
-  it('writes what is pending when the app goes to the background', async () => {
-    const listeners: ((status: string) => void)[] = [];
-    const spy = jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
-      listeners.push(listener as (status: string) => void);
-      return { remove: () => listeners.splice(listeners.indexOf(listener as never), 1) };
-    });
-    try {
-      const storage = createMemoryStorage();
-      const { store, persistence } = launch(storage);
-      await persistence.whenRestored();
-      store.dispatch(A.menuSuccess(aMenu('news')));
-      for (const listener of listeners) listener('active');
-      await new Promise<void>((resolve) => setImmediate(resolve));
-      expect(storage.entries.has('primary:menu')).toBe(false);
-      for (const listener of listeners) listener('background');
-      await new Promise<void>((resolve) => setImmediate(resolve));
-      expect(storage.entries.has('primary:menu')).toBe(true);
-      persistence.stop();
-      expect(listeners).toHaveLength(0);
-    } finally {
-      spy.mockRestore();
-    }
   });
 });

@@ -1,6 +1,6 @@
 // On the web the page may be hidden and then discarded, or closed at once: both are the last
 // moment to write what is pending.
-import type { OnAppLeave } from './appLeaveTypes';
+import type { OnAppLeave } from '../Store/persistence';
 
 export const onAppLeave: OnAppLeave = (listener) => {
   if (typeof window === 'undefined' || typeof document === 'undefined') return () => {};

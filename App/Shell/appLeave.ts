@@ -1,7 +1,7 @@
 // Calls `listener` when the app goes to the background, the last moment to write what is pending.
 import { AppState, type AppStateStatus } from 'react-native';
 
-import type { OnAppLeave } from './appLeaveTypes';
+import type { OnAppLeave } from '../Store/persistence';
 
 export const onAppLeave: OnAppLeave = (listener) => {
   const subscription = AppState.addEventListener('change', (status: AppStateStatus) => {

@@ -6,7 +6,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import { homeDocument, menuDocument, postDocument } from '../devservice/documents';
 import { seed } from '../devservice/seed';
-import { type E2E, openApp, PHONE, waitForApp, waitForSplashAdGone } from './harness';
+import { type E2E, openApp, PHONE, touchDrag, waitForApp, waitForSplashAdGone } from './harness';
 
 function present<T>(value: T | null | undefined, what: string): T {
   if (value === null || value === undefined) throw new Error(`the seed has no ${what}`);
@@ -26,6 +26,13 @@ export const textIn = (scope: Locator | Page, text: string) =>
   scope.getByText(text, { exact: true }).first();
 
 export const leadShown = (page: Page) => textIn(page.getByTestId('home-lead'), lead.heading);
+
+/** Reloads the app, as a new launch, and waits until the front page shows its lead. */
+export async function relaunch(page: Page): Promise<void> {
+  await page.reload();
+  await waitForApp(page);
+  await leadShown(page).waitFor();
+}
 
 export async function frontPageReady(page: Page): Promise<void> {
   await openApp(page);
@@ -65,24 +72,8 @@ export async function storedHome(page: Page, expected: Partial<StoredHome>): Pro
   }, expected);
 }
 
-/** A finger pulling the page down from `fromY` by `distance`, as touch events. */
-export async function pullToRefresh(page: Page): Promise<void> {
-  const x = PHONE.viewport.width / 2;
-  const fromY = 200;
-  const cdp = await page.context().newCDPSession(page);
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
-    cdp.send('Input.dispatchTouchEvent', {
-      type,
-      touchPoints: type === 'touchEnd' ? [] : [{ x, y }],
-    });
-  await touch('touchStart', fromY);
-  for (let moved = 10; moved <= 260; moved += 10) {
-    await touch('touchMove', fromY + moved);
-    await page.waitForTimeout(16);
-  }
-  await touch('touchEnd', fromY + 260);
-  await cdp.detach();
-}
+/** A pull down from the top of the page, far enough to refresh it. */
+export const pullToRefresh = (page: Page) => touchDrag(page, PHONE.viewport.width / 2, 200, 260);
 
 /** No fault reaches the reader: no message, no broken value, no uncaught error. */
 export async function expectNothingReported(t: E2E): Promise<void> {
@@ -115,9 +106,7 @@ export async function openStory(page: Page, heading: string): Promise<Locator> {
  */
 export async function expectEveryTypeServed({ page, service }: E2E): Promise<void> {
   await service.clearRequests();
-  await page.reload();
-  await waitForApp(page);
-  await leadShown(page).waitFor();
+  await relaunch(page);
   await waitForSplashAdGone(page);
   await page.getByTestId('ad-banner').first().waitFor();
 

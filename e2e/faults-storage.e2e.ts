@@ -11,13 +11,14 @@ import {
   leadShown,
   openStory,
   pullToRefresh,
+  relaunch,
   stored,
   storedEntry,
   storedHome,
   textIn,
   withEmbed,
 } from './faultSteps';
-import { describe, openApp, test, waitForApp, waitForSplashAdGone } from './harness';
+import { describe, openApp, test, waitForSplashAdGone } from './harness';
 
 describe('a full storage', () => {
   test('the app works in memory, reports nothing, and stores again once there is room', async (t) => {
@@ -40,9 +41,7 @@ describe('a full storage', () => {
     });
     assert.ok(fillers > 0);
 
-    await page.reload();
-    await waitForApp(page);
-    await leadShown(page).waitFor();
+    await relaunch(page);
     await waitForSplashAdGone(page);
     await openStory(page, lead.heading);
     await page.getByRole('button', { name: 'Back' }).click();
@@ -65,9 +64,7 @@ describe('a full storage', () => {
 
     // What was stored shows with the service gone, the article too.
     await service.setFault({ op: 'api', mode: 'offline' });
-    await page.reload();
-    await waitForApp(page);
-    await leadShown(page).waitFor();
+    await relaunch(page);
     await waitForSplashAdGone(page);
     await openStory(page, lead.heading);
     await page.getByRole('button', { name: 'Back' }).click();

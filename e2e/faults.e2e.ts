@@ -9,11 +9,12 @@ import {
   leadShown,
   openStory,
   pullToRefresh,
+  relaunch,
   stored,
   storedEntry,
   storedHome,
 } from './faultSteps';
-import { describe, test, waitForApp, waitForSplashAdGone } from './harness';
+import { describe, test, waitForSplashAdGone } from './harness';
 
 describe('the news service failing', () => {
   test('down at start: the stored page shows, nothing is reported, and a refresh after it returns succeeds', async (t) => {
@@ -22,9 +23,7 @@ describe('the news service failing', () => {
     await stored(page, lead.heading);
     await service.setFault({ op: 'api', mode: 'offline' });
 
-    await page.reload();
-    await waitForApp(page);
-    await leadShown(page).waitFor();
+    await relaunch(page);
     await service.waitForRequest((r) => r.apiPath === 'home/dv' && r.fault === 'offline');
     await waitForSplashAdGone(page);
     await storedHome(page, { error: true, heading: lead.heading });
@@ -70,9 +69,7 @@ describe('the news service failing', () => {
       await stored(page, lead.heading);
 
       await service.setFault({ op: 'api', mode });
-      await page.reload();
-      await waitForApp(page);
-      await leadShown(page).waitFor();
+      await relaunch(page);
       await service.waitForRequest((r) => r.apiPath === 'home/dv' && r.fault === mode);
       await waitForSplashAdGone(page);
       await storedHome(page, { error: true });

@@ -14,6 +14,7 @@ import {
   test,
   textLayout,
   THAANA,
+  touchDrag,
   waitForSplashAdGone,
 } from './harness';
 
@@ -51,23 +52,6 @@ async function box(locator: Locator) {
   const found = await locator.boundingBox();
   assert.ok(found, 'the element has no box: it is not drawn');
   return found;
-}
-
-/** A finger pulling the page down from `fromY` by `distance`, as touch events. */
-async function touchDrag(page: Page, x: number, fromY: number, distance: number): Promise<void> {
-  const cdp = await page.context().newCDPSession(page);
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
-    cdp.send('Input.dispatchTouchEvent', {
-      type,
-      touchPoints: type === 'touchEnd' ? [] : [{ x, y }],
-    });
-  await touch('touchStart', fromY);
-  for (let moved = 10; moved <= distance; moved += 10) {
-    await touch('touchMove', fromY + moved);
-    await page.waitForTimeout(16);
-  }
-  await touch('touchEnd', fromY + distance);
-  await cdp.detach();
 }
 
 describe('front page sections', () => {

@@ -5,13 +5,17 @@ import * as A from '../Store/actions';
 import { rootReducer, type RootState } from '../Store/rootReducer';
 import type { Post } from './documents';
 import {
+  capped,
+  HEADING_LIMIT,
   readAdsDocument,
   readEmbedRecord,
   readHomeDocument,
   readMenu,
   readPost,
   readPostSummary,
+  readStoredPost,
   readTagListing,
+  TEXT_BLOCK_LIMIT,
 } from './readers';
 import {
   aHomeDocument,
@@ -66,6 +70,53 @@ describe('readPostSummary', () => {
     ],
   ])('%s', (_label, input, expected) => {
     expect(readPostSummary(input)).toEqual(expected);
+  });
+});
+
+const aHomeDocumentLed = (heading: string) => ({
+  ...aHomeDocument(),
+  featured: { language: 'dv', post_1: aPostSummary({ heading }) },
+});
+
+describe('very long texts', () => {
+  const megabyte = 'ސ'.repeat(1024 * 1024);
+
+  it.each<[string, (heading: string) => string | undefined]>([
+    [
+      'a story in a front page',
+      (h) => readHomeDocument(aHomeDocumentLed(h)).featured.post_1?.heading,
+    ],
+    [
+      'a story in a listing',
+      (h) => readTagListing({ data: [aPostSummary({ heading: h })] }).data[0].heading,
+    ],
+    ['an article', (h) => readPost(aPostDocument(1, { heading: h }))?.heading],
+    [
+      'an article, in Latin letters',
+      (h) => readPost(aPostDocument(1, { heading_latin: h }))?.heading_latin,
+    ],
+    [
+      'a stored article',
+      (h) => readStoredPost({ ...aPostDocument(1, { heading: h }), content: [] })?.heading,
+    ],
+  ])('a 1 MB heading without spaces in %s is cut to 1,000 characters', (_, read) => {
+    const shown = read(megabyte) ?? '';
+    expect(shown).toHaveLength(HEADING_LIMIT);
+    expect(shown).toBe(`${megabyte.slice(0, HEADING_LIMIT - 1)}…`);
+  });
+
+  it('a text block is cut at its own, far larger bound', () => {
+    const content = JSON.stringify([{ type: 'text', value: megabyte }]);
+    const [block] = readPost(aPostDocument(1, { content }))?.content ?? [];
+    expect(block).toEqual({ type: 'text', value: `${megabyte.slice(0, TEXT_BLOCK_LIMIT - 1)}…` });
+  });
+
+  it.each<[string, string, number, string]>([
+    ['at the limit: unchanged', 'abcde', 5, 'abcde'],
+    ['one over: four and the ellipsis', 'abcdef', 5, 'abcd…'],
+    ['never half a surrogate pair', 'abc😀def', 5, 'abc…'],
+  ])('%s', (_, value, limit, expected) => {
+    expect(capped(value, limit)).toBe(expected);
   });
 });
 

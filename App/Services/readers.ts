@@ -25,6 +25,23 @@ import { asRecord as record, isRecord } from './json';
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 
+/** No real heading comes near this; a longer one would only stall the page that lays it out. */
+export const HEADING_LIMIT = 1000;
+/** A paragraph far longer than any article's, still bounded. */
+export const TEXT_BLOCK_LIMIT = 100000;
+
+/** The text cut to at most `limit` characters, ending in an ellipsis when cut. */
+export function capped(value: string, limit: number): string {
+  if (value.length <= limit) return value;
+  let end = limit - 1;
+  // Never split a surrogate pair.
+  const last = value.charCodeAt(end - 1);
+  if (last >= 0xd800 && last <= 0xdbff) end -= 1;
+  return `${value.slice(0, end)}…`;
+}
+
+const heading = (value: unknown): string => capped(text(value), HEADING_LIMIT);
+
 function listOf<T>(value: unknown, read: (entry: unknown) => T | null): T[] {
   if (!Array.isArray(value)) return [];
   const out: T[] = [];
@@ -58,7 +75,7 @@ export function readPostSummary(value: unknown): PostSummary | null {
   return {
     id,
     image: text(value.image),
-    heading: text(value.heading),
+    heading: heading(value.heading),
     published_at: text(value.published_at),
     comments_count: readCommentsCount(value.comments_count),
   };
@@ -127,8 +144,8 @@ function readPostHead(value: unknown): Omit<PostDocument, 'content'> | null {
   return {
     id,
     language: text(value.language),
-    heading: text(value.heading),
-    heading_latin: text(value.heading_latin),
+    heading: heading(value.heading),
+    heading_latin: heading(value.heading_latin),
     show_author: readShowAuthor(value.show_author),
     authors: listOf(value.authors, (entry) => (isRecord(entry) ? readNames(entry) : null)),
     maintag: readNames(value.maintag),
@@ -159,7 +176,9 @@ export function readContentBlock(value: unknown): ContentBlock | null {
   const { type } = value;
   switch (type) {
     case 'text':
-      return typeof value.value === 'string' ? { type, value: value.value } : null;
+      return typeof value.value === 'string'
+        ? { type, value: capped(value.value, TEXT_BLOCK_LIMIT) }
+        : null;
     case 'media':
       return Array.isArray(value.value)
         ? { type, value: listOf(value.value, readMediaEntry) }

@@ -4,6 +4,7 @@ import React from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
+import { create } from '../Services/api';
 import { buildStore } from '../Store/store';
 import { navigate, setParams } from './actions';
 import { AppNavigator } from './AppNavigator';
@@ -22,7 +23,7 @@ jest.mock('../Screens/Drawer/DrawerContent', () =>
 const routes = buildRouteTable(probeScreens());
 
 async function renderNavigator() {
-  const store = buildStore();
+  const store = buildStore({ client: create() });
   render(
     <Provider store={store}>
       <SafeAreaProvider>

@@ -27,7 +27,7 @@ import {
   tagRequest,
   tagSuccess,
 } from '../Store/actions';
-import { type ApiResponse, create, type NewsClient } from './api';
+import type { ApiResponse, NewsClient } from './api';
 import {
   readAdsDocument,
   readEmbedRecord,
@@ -36,9 +36,6 @@ import {
   readPost,
   readTagListing,
 } from './readers';
-
-/** The one client every worker shares, made when this module loads. */
-export const newsClient: NewsClient = create();
 
 /**
  * latest: a new request cancels the task still waiting for the previous one, and a cancelled
@@ -93,11 +90,11 @@ function serve<D, P>(runner: ListenerMiddlewareInstance, client: NewsClient, b: 
   });
 }
 
-/** Starts the six bindings on the runner; the returned function stops them all. */
-export function rootWorker(
-  runner: ListenerMiddlewareInstance,
-  client: NewsClient = newsClient,
-): () => void {
+/**
+ * Starts the six bindings on the runner, all calling `client` (the app builds its one client at
+ * start and hands it in); the returned function stops them all.
+ */
+export function rootWorker(runner: ListenerMiddlewareInstance, client: NewsClient): () => void {
   const stops = [
     serve(runner, client, {
       request: homeRequest,

@@ -1,5 +1,9 @@
+import { create } from '../Services/api';
 import { buildStore } from '../Store/store';
 import { onAppLeave } from './appLeave';
 
-/** The one store of the process, built when the app's code loads; every AppRoot shares it. */
-export const store = buildStore({ onAppLeave });
+/**
+ * The one store of the process, built when the app's code loads with the one news client, which
+ * every worker shares, and the platform's app-leave notice; every AppRoot shares the store.
+ */
+export const store = buildStore({ client: create(), onAppLeave });

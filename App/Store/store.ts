@@ -1,7 +1,7 @@
 import { configureStore, Tuple } from '@reduxjs/toolkit';
 
 import type { NewsClient } from '../Services/api';
-import { createWorkerRunner, newsClient, rootWorker } from '../Services/workers';
+import { createWorkerRunner, rootWorker } from '../Services/workers';
 import {
   type KeyValueStorage,
   type OnAppLeave,
@@ -11,8 +11,8 @@ import {
 import { rootReducer } from './rootReducer';
 
 export type BuildStoreOptions = {
-  /** The news service client; the workers' shared one by default. */
-  client?: NewsClient;
+  /** The news service client every worker calls; the app makes one at start. */
+  client: NewsClient;
   /** Where the state is kept across launches; the phone's storage by default. */
   storage?: KeyValueStorage;
   /**
@@ -22,7 +22,7 @@ export type BuildStoreOptions = {
   onAppLeave?: OnAppLeave;
 };
 
-export function buildStore(options: BuildStoreOptions = {}) {
+export function buildStore(options: BuildStoreOptions) {
   const runner = createWorkerRunner();
   const store = configureStore({
     reducer: withPersistence(rootReducer),
@@ -31,7 +31,7 @@ export function buildStore(options: BuildStoreOptions = {}) {
     middleware: () => new Tuple(runner.middleware),
   });
   updateReducers(store, options.storage, { onLeave: options.onAppLeave });
-  rootWorker(runner, options.client ?? newsClient);
+  rootWorker(runner, options.client);
   return store;
 }
 

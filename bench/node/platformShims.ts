@@ -1,11 +1,11 @@
-// The store's modules import two phone-only packages (the settings table, the phone's storage)
-// that cannot load in Node. The Node benchmarks put small stand-ins
-// in their place before any app code loads; each one fails loudly if code reaches for more.
+// The store's modules import one phone-only package (the phone's storage) that cannot load in
+// Node: the news client (and with it the settings table) and the app-leave notice are built by the
+// Shell and handed in. The Node benchmarks put a small stand-in in its place before any app code
+// loads; it fails loudly if code reaches for more.
 import Module from 'node:module';
 import path from 'node:path';
 
 const shims: Readonly<Record<string, string>> = {
-  'expo-constants': path.join(__dirname, 'shims', 'expoConstants.ts'),
   '@react-native-async-storage/async-storage': path.join(__dirname, 'shims', 'asyncStorage.ts'),
 };
 

@@ -13,34 +13,55 @@ export const versionEntry = 'reducerVersion';
 export const storeConfig = {
   key: 'primary',
   storage: AsyncStorage as KeyValueStorage,
-  neverStored: ['search', 'nav', 'embed'] as const,
   transform: storageTransform,
 };
 
+/**
+ * Every stored slice and how: as one entry, or (a caching slice) as one entry for the slice and
+ * one per item of its cache. `nav`, `search` and `embed` are never stored. Restore order is this
+ * order within each kind: what the front page needs first, the large caches after.
+ */
+const storedAs = {
+  github: 'entry',
+  home: 'entry',
+  menu: 'entry',
+  ads: 'entry',
+  post: { cache: 'posts', limit: POSTS_LIMIT },
+  tag: { cache: 'tags', limit: TAGS_LIMIT },
+} as const;
+
+type StoredAs = typeof storedAs;
+export type StoredSliceName = keyof StoredAs;
+export type CacheSliceName = {
+  [K in StoredSliceName]: StoredAs[K] extends 'entry' ? never : K;
+}[StoredSliceName];
+export type PlainSliceName = Exclude<StoredSliceName, CacheSliceName>;
+
+export function isCacheSlice(name: StoredSliceName): name is CacheSliceName {
+  return storedAs[name] !== 'entry';
+}
+
+const names = Object.keys(storedAs) as StoredSliceName[];
+
 /** Stored without their caches: one entry each. */
-export const plainSlices = ['github', 'home', 'menu', 'ads'] as const;
+export const plainSlices: readonly PlainSliceName[] = names.filter(
+  (name): name is PlainSliceName => !isCacheSlice(name),
+);
 /** Stored as one entry for the slice and one per cached item. */
-export const cacheSlices = ['post', 'tag'] as const;
+export const cacheSlices: readonly CacheSliceName[] = names.filter(isCacheSlice);
 
-export type PlainSliceName = (typeof plainSlices)[number];
-export type CacheSliceName = (typeof cacheSlices)[number];
-export type StoredSliceName = PlainSliceName | CacheSliceName;
-
-// Restore order: what the front page needs first, the large caches after.
 export const storedSlices: readonly StoredSliceName[] = [...plainSlices, ...cacheSlices];
 
 // A cache resets only when a success finds it over its limit, so it may hold one entry more.
-export const cacheOf: Readonly<Record<CacheSliceName, { field: string; limit: number }>> = {
-  post: { field: 'posts', limit: POSTS_LIMIT + 1 },
-  tag: { field: 'tags', limit: TAGS_LIMIT + 1 },
-};
+export const cacheOf = Object.fromEntries(
+  cacheSlices.map((name) => [
+    name,
+    { field: storedAs[name].cache, limit: storedAs[name].limit + 1 },
+  ]),
+) as Readonly<Record<CacheSliceName, { field: string; limit: number }>>;
 
 /** The request record: taken from storage only as a whole, when no action has set any of it. */
 export const requestFields: ReadonlySet<string> = new Set(['data', 'fetching', 'payload', 'error']);
-
-export function isCacheSlice(name: StoredSliceName): name is CacheSliceName {
-  return name === 'post' || name === 'tag';
-}
 
 export const sliceEntry = (name: StoredSliceName): string => `${storeConfig.key}:${name}`;
 

@@ -50,7 +50,13 @@ describe('web app', () => {
     ['//', 200, 'text/html; charset=utf-8', /id="root"/],
     ['/_expo/static/js/gone.js', 404, 'application/json; charset=utf-8'],
     ['/.build-fingerprint', 404, 'application/json; charset=utf-8'],
-    ['/%E0%A4%A', 400, 'application/json; charset=utf-8'],
+    // App addresses the app cannot read get the app, which opens its front page.
+    ['/%E0%A4%A', 200, 'text/html; charset=utf-8', /id="root"/],
+    ['/%00', 200, 'text/html; charset=utf-8', /id="root"/],
+    ['/..%2f..', 200, 'text/html; charset=utf-8', /id="root"/],
+    ['/tag/', 200, 'text/html; charset=utf-8', /id="root"/],
+    ['/assets/x%E0%A4%A.js', 400, 'application/json; charset=utf-8'],
+    ['/assets/x%00.js', 404, 'application/json; charset=utf-8'],
   ];
   for (const [pathname, status, type, body] of cases) {
     it(`answers ${pathname} with ${status} ${type}`, async () => {

@@ -52,28 +52,36 @@ function notBuilt(root: string): Reply {
 
 /** Answers a request for `pathname` (as sent, percent-encoded) from the export in `root`. */
 export async function answerWebApp(root: string, pathname: string): Promise<Reply> {
+  const base = path.resolve(root);
+  // An app address the app cannot read still gets the app, which opens its front page.
+  const shell = async () => {
+    const index = path.join(base, 'index.html');
+    if (!(await isFile(index))) return notBuilt(base);
+    return fileReply(await readFile(index), CONTENT_TYPES['.html']);
+  };
   let decoded: string;
   try {
     decoded = decodeURIComponent(pathname);
   } catch {
+    if (path.extname(pathname) === '') return shell();
     return errorReply(400, 'The path holds a malformed percent-encoding.');
   }
-  // Resolve inside the export only: no "..", no hidden files, no NUL.
+  if (decoded.includes('\0')) {
+    return path.extname(decoded) === '' ? shell() : errorReply(404, `No file ${pathname}`);
+  }
+  // Resolve inside the export only: no "..", no hidden files.
   const relative = path.posix.normalize(decoded).replace(/^\/+/, '');
   const segments = relative.split('/');
-  if (decoded.includes('\0') || segments.some((s) => s === '..' || s.startsWith('.'))) {
+  if (segments.some((s) => s === '..' || s.startsWith('.'))) {
     return errorReply(404, `No file ${pathname}`);
   }
-  const base = path.resolve(root);
   const file = path.resolve(base, relative);
   if (file !== base && !file.startsWith(base + path.sep))
     return errorReply(404, `No file ${pathname}`);
 
-  const index = path.join(base, 'index.html');
   if (relative !== '' && (await isFile(file))) {
     return fileReply(await readFile(file), contentTypeOf(file));
   }
   if (path.extname(relative) !== '') return errorReply(404, `No file ${pathname}`);
-  if (!(await isFile(index))) return notBuilt(base);
-  return fileReply(await readFile(index), CONTENT_TYPES['.html']);
+  return shell();
 }

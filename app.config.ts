@@ -1,5 +1,12 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
+import {
+  ANDROID_PACKAGE,
+  androidIntentFilters,
+  APP_SCHEME,
+  IOS_BUNDLE_ID,
+  iosAssociatedDomains,
+} from './config/appLinks';
 import { readSettings } from './config/settings';
 
 export default ({ config }: ConfigContext): ExpoConfig => {
@@ -10,9 +17,17 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     slug: 'dhivehi-news-reader',
     version: '1.0.0',
     orientation: 'portrait',
+    scheme: APP_SCHEME,
 
-    ios: { bundleIdentifier: 'mv.news.reader', supportsTablet: false },
-    android: { package: 'mv.news.reader' },
+    ios: {
+      bundleIdentifier: IOS_BUNDLE_ID,
+      supportsTablet: false,
+      associatedDomains: iosAssociatedDomains(settings.siteBaseUrl),
+    },
+    android: {
+      package: ANDROID_PACKAGE,
+      intentFilters: androidIntentFilters(settings.siteBaseUrl),
+    },
     web: { bundler: 'metro', output: 'single', name: 'Dhivehi News' },
     plugins: [
       'expo-font',

@@ -12,6 +12,21 @@ grep -rqi onesignal android/app/build.gradle android/app/src/main/AndroidManifes
   ls ios | grep -qi notification
 echo "phone build configured: native projects generated with the push plugin"
 
+# App links for a release site: Android's verified intent filter for article paths, iOS's
+# associated domain and the app scheme, as generated from the settings.
+(
+  NEWS_SITE_BASE_URL=https://news.example/ npx expo prebuild --no-install --clean >/dev/null
+  manifest=android/app/src/main/AndroidManifest.xml
+  grep -q 'android:autoVerify="true"' "$manifest"
+  for digit in 0 1 2 3 4 5 6 7 8 9; do
+    grep -q "android:scheme=\"https\" android:host=\"news.example\" android:pathPattern=\"/$digit\.\*\"" "$manifest"
+  done
+  grep -q 'android:scheme="dhivehinews"' "$manifest"
+  grep -rq '<string>applinks:news.example</string>' ios/*/*.entitlements
+  grep -rq '<string>dhivehinews</string>' ios/*/Info.plist
+  echo "app links configured: https://news.example/ article paths, applinks:news.example, dhivehinews://"
+)
+
 # Native bundles: the Android and iOS JavaScript, bundled as a phone build would (Android's
 # compiled to Hermes bytecode), so a web-only import, a missing native sibling file or syntax
 # Hermes rejects fails here rather than on a phone. Built into a temporary folder, then removed.

@@ -11,6 +11,7 @@ import { pictureFile, type PictureKind, warmPictures } from './pictures';
 import { errorReply, fileReply, type Reply } from './reply';
 import { sessionFromCookie, sessionId, Sessions } from './sessions';
 import { answerWebApp } from './webApp';
+import { answerWellKnown } from './wellKnown';
 
 export const PROJECT_ROOT = path.resolve(__dirname, '..');
 export const DEFAULT_WEB_DIST = path.join(PROJECT_ROOT, 'dist');
@@ -124,7 +125,7 @@ export async function startNewsService(options: NewsServiceOptions = {}): Promis
 
   async function normalReply(request: IncomingMessage, url: URL, kind: RequestKind) {
     if (kind === 'media') return answerMedia(url.pathname);
-    if (kind === 'web') return answerWebApp(webDist, url.pathname);
+    if (kind === 'web') return answerWellKnown(url.pathname) ?? answerWebApp(webDist, url.pathname);
     if (request.method !== 'GET' && request.method !== 'HEAD') {
       return errorReply(405, 'The news API answers GET requests only.');
     }

@@ -1,9 +1,17 @@
-import type { BackAction, NavAction, NavigateAction, SetParamsAction } from './types';
+import type { NavPlace } from './addresses';
+import type {
+  BackAction,
+  NavAction,
+  NavigateAction,
+  RestoreAction,
+  SetParamsAction,
+} from './types';
 
 export const NavTypes = {
   navigate: 'Navigation/NAVIGATE',
   back: 'Navigation/BACK',
   setParams: 'Navigation/SET_PARAMS',
+  restore: 'Navigation/RESTORE',
 } as const;
 
 export const navigate = (
@@ -24,6 +32,12 @@ export const setParams = (key: string, params: Record<string, unknown>): SetPara
   type: NavTypes.setParams,
   key,
   params,
+});
+
+export const restore = (place: NavPlace, drawerOpen = false): RestoreAction => ({
+  type: NavTypes.restore,
+  place,
+  drawerOpen,
 });
 
 const navTypeSet: ReadonlySet<string> = new Set(Object.values(NavTypes));

@@ -1,4 +1,5 @@
 import { isNavAction, NavTypes } from './actions';
+import { type NavPlace, placeOfRoute, readPlace, samePlacedRoute } from './addresses';
 import { isTabName, STACK_ROUTES, stackHas, TABS } from './routes';
 import type { NavigateAction, NavState, Route, RouteName, TabName } from './types';
 
@@ -84,6 +85,45 @@ function applySetParams(state: NavState, key: string, params: Record<string, unk
   return state;
 }
 
+function applyRestore(state: NavState, place: NavPlace, drawerOpen: boolean): NavState {
+  let nextKey = state.nextKey;
+  let changed = false;
+  const stacks = { ...state.stacks };
+  for (const tab of TABS) {
+    const current = state.stacks[tab];
+    const wanted = place.stacks[tab];
+    let kept = 0;
+    while (
+      kept < current.length &&
+      kept < wanted.length &&
+      samePlacedRoute(placeOfRoute(current[kept]), wanted[kept])
+    ) {
+      kept++;
+    }
+    if (kept === current.length && kept === wanted.length) continue;
+    changed = true;
+    const made = wanted.slice(kept).map(
+      (route) =>
+        ({
+          key: `${route.routeName}-${nextKey++}`,
+          routeName: route.routeName,
+          params: route.params,
+        }) as Route,
+    );
+    stacks[tab] = [...current.slice(0, kept), ...made];
+  }
+  const visited = state.visited.includes(place.tab) ? state.visited : [...state.visited, place.tab];
+  if (!changed && state.tab === place.tab && state.drawerOpen === drawerOpen) return state;
+  return {
+    ...state,
+    tab: place.tab,
+    stacks: changed ? stacks : state.stacks,
+    drawerOpen,
+    visited,
+    nextKey,
+  };
+}
+
 /** The navigator's whole state; every action that changes nothing returns the previous state. */
 export function navReducer(state: NavState = initialNavState, action: { type: string }): NavState {
   if (!isNavAction(action)) return state;
@@ -96,5 +136,10 @@ export function navReducer(state: NavState = initialNavState, action: { type: st
       return action.params !== null && typeof action.params === 'object'
         ? applySetParams(state, action.key, action.params)
         : state;
+    case NavTypes.restore: {
+      // The place comes from outside (an address, a history entry): read it again here.
+      const place = readPlace(action.place);
+      return place === null ? state : applyRestore(state, place, action.drawerOpen === true);
+    }
   }
 }

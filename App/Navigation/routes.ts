@@ -38,6 +38,11 @@ export type RouteDefinition = {
   header: HeaderKind;
   /** The screen's plain background, shown while its code is still on its way. */
   background: string;
+  /**
+   * The screen's address below the app's root: fixed words and `:param` segments, plus the
+   * params that travel in the query.
+   */
+  path: { pattern: string; query?: readonly string[] };
 };
 
 /** Everything the navigator knows about each route except the screen's code. */
@@ -47,26 +52,46 @@ export const routeDefinitions: { readonly [N in RouteName]: RouteDefinition } = 
     firstOf: 'Home',
     header: { kind: 'front' },
     background: Colors.white,
+    path: { pattern: '' },
   },
-  TagsScreen: { stacks: ['Home'], header: { kind: 'tag' }, background: Colors.white },
-  DetailScreen: { stacks: ['Home'], header: { kind: 'article' }, background: Colors.white },
-  VideoDetailScreen: { stacks: ['Home', 'Video'], header: { kind: 'bare' }, background: '#000' },
+  TagsScreen: {
+    stacks: ['Home'],
+    header: { kind: 'tag' },
+    background: Colors.white,
+    path: { pattern: 'tag/:slug', query: ['name'] },
+  },
+  // The form of the shared link: the site's address followed by the article id.
+  DetailScreen: {
+    stacks: ['Home'],
+    header: { kind: 'article' },
+    background: Colors.white,
+    path: { pattern: ':id' },
+  },
+  VideoDetailScreen: {
+    stacks: ['Home', 'Video'],
+    header: { kind: 'bare' },
+    background: '#000',
+    path: { pattern: 'video/:id' },
+  },
   PhotoDetailScreen: {
     stacks: ['Home', 'Photo'],
     header: { kind: 'bare' },
     background: '#121212',
+    path: { pattern: 'photo/:id' },
   },
   VideoScreen: {
     stacks: ['Video'],
     firstOf: 'Video',
     header: { kind: 'titled', title: 'ވީޑިއޯ' },
     background: Colors.darkPurple,
+    path: { pattern: 'video' },
   },
   PhotoScreen: {
     stacks: ['Photo'],
     firstOf: 'Photo',
     header: { kind: 'titled', title: 'ފޮޓޯ' },
     background: Colors.darkPurple,
+    path: { pattern: 'photo' },
   },
 };
 

@@ -1,4 +1,5 @@
 import type { PostId } from '../Services/documents';
+import type { NavPlace } from './addresses';
 import type { RouteName, RouteParamList } from './routes';
 
 export type { RouteName, RouteParamList } from './routes';
@@ -43,7 +44,17 @@ export type SetParamsAction = {
   params: Record<string, unknown>;
 };
 
-export type NavAction = NavigateAction | BackAction | SetParamsAction;
+/**
+ * Brings the navigator to a place an address or a history entry names: routes that already
+ * stand where the place has them stay (with their screens), the rest are made anew.
+ */
+export type RestoreAction = {
+  type: 'Navigation/RESTORE';
+  place: NavPlace;
+  drawerOpen: boolean;
+};
+
+export type NavAction = NavigateAction | BackAction | SetParamsAction | RestoreAction;
 
 /**
  * The handle every screen receives as its `navigation` property. Its functions stay the same for

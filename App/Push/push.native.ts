@@ -1,9 +1,8 @@
 import { type NotificationClickEvent, OneSignal } from 'react-native-onesignal';
 
-import { createOpenedChannel } from './openedChannel';
+import { opened } from './opened';
 import type { OpenResult, PushService, PushTags } from './types';
 
-const opened = createOpenedChannel();
 let initialised = false;
 
 /** The open result the app reads, from the client's click event. */

@@ -2,6 +2,7 @@ import React, { type ReactNode } from 'react';
 
 import { useAppSelector } from '../../Store/hooks';
 import type { HeaderKind } from '../routes';
+import { tagTitle } from '../screenTitle';
 import { selectDrawerOpen } from '../selectors';
 import type { Navigation, Route, RouteParamList } from '../types';
 import { HeaderBar } from './HeaderBar';
@@ -23,6 +24,12 @@ function MenuButton({ navigation }: { navigation: Navigation }) {
       onPress={() => navigation.navigate('DrawerToggle')}
     />
   );
+}
+
+function TagTitle({ params }: { params: Partial<RouteParamList['TagsScreen']> | undefined }) {
+  // Opened from an address without a name, the slug stands until the menu or front page names it.
+  const title = useAppSelector((state) => tagTitle(state, params));
+  return <HeaderTitle>{title}</HeaderTitle>;
 }
 
 function ShareButton({ params }: { params: RouteParamList['DetailScreen'] | undefined }) {
@@ -48,7 +55,7 @@ export function RouteHeader({ route, header, navigation, canGoBack }: Props) {
       break;
     case 'tag': {
       const params = route.params as Partial<RouteParamList['TagsScreen']> | undefined;
-      title = <HeaderTitle>{params?.name ?? ''}</HeaderTitle>;
+      title = <TagTitle params={params} />;
       break;
     }
     case 'article':

@@ -49,19 +49,15 @@ function screenOf<N extends RouteName>(
  * tab is hidden.
  */
 export function buildRouteTable(sources: ScreenSources): RouteTable {
-  const entry = <N extends RouteName>(name: N): RouteEntry<N> => ({
-    ...routeDefinitions[name],
-    screen: screenOf(sources[name], routeDefinitions[name]),
-  });
-  return {
-    HomeScreen: entry('HomeScreen'),
-    TagsScreen: entry('TagsScreen'),
-    DetailScreen: entry('DetailScreen'),
-    VideoDetailScreen: entry('VideoDetailScreen'),
-    PhotoDetailScreen: entry('PhotoDetailScreen'),
-    VideoScreen: entry('VideoScreen'),
-    PhotoScreen: entry('PhotoScreen'),
-  };
+  const table: Partial<Record<RouteName, RouteEntry<RouteName>>> = {};
+  for (const name of Object.keys(routeDefinitions) as RouteName[]) {
+    const definition = routeDefinitions[name];
+    table[name] = {
+      ...definition,
+      screen: screenOf(sources[name] as ScreenSource<RouteName>, definition),
+    };
+  }
+  return table as RouteTable;
 }
 
 const RouteTableContext = createContext<RouteTable | null>(null);

@@ -3,6 +3,7 @@ import * as Linking from 'expo-linking';
 import { opened } from '../Push/opened';
 import type { OpenResult } from '../Push/types';
 import { openedNavigation } from '../Screens/Home/openedNavigation';
+import { create } from '../Services/api';
 import { buildStore } from '../Store/store';
 import { openResultOfLink, startLinks } from './links';
 
@@ -57,8 +58,8 @@ afterEach(() => {
 describe('links to the news site on phones', () => {
   it('push the article exactly as a notification tap does', async () => {
     linking.getInitialURL.mockResolvedValue(null);
-    const byLink = buildStore();
-    const byTap = buildStore();
+    const byLink = buildStore({ client: create() });
+    const byTap = buildStore({ client: create() });
     stop = startLinks(byLink);
     await Promise.resolve();
 
@@ -82,7 +83,7 @@ describe('links to the news site on phones', () => {
 
   it('hold the link that started the app until the Home screen takes it, like a held tap', async () => {
     linking.getInitialURL.mockResolvedValue('https://news.example/204111');
-    const store = buildStore();
+    const store = buildStore({ client: create() });
     stop = startLinks(store);
     await Promise.resolve();
     await Promise.resolve();

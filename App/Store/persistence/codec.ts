@@ -3,12 +3,16 @@
 import { isRecord } from '../../Services/json';
 import { isCacheKey } from '../slices/request';
 import { type CacheSliceName, isCacheSlice, storeConfig, type StoredSliceName } from './config';
+import { isRepeats, type Repeats, withoutRepeats } from './repeats';
 import { readStoredFields, readStoredItem } from './storedShapes';
 
 export type Fields = Readonly<Record<string, unknown>>;
 
-/** A slice entry: the slice's fields and, for a caching slice, the keys of its stored items. */
-export type SliceRecord = { fields: Fields; items: readonly string[] | null };
+/**
+ * A slice entry: the slice's fields and, for a caching slice, the keys of its stored items.
+ * `repeats` names the fields stored as the place of a document the slice holds elsewhere.
+ */
+export type SliceRecord = { fields: Fields; items: readonly string[] | null; repeats?: Repeats };
 
 function parse(text: string): unknown {
   try {
@@ -18,9 +22,14 @@ function parse(text: string): unknown {
   }
 }
 
-export function encodeSlice(fields: Fields, items: readonly string[] | null): string {
-  const stored = storeConfig.transform.in(fields);
-  return JSON.stringify(items ? { slice: stored, items } : { slice: stored });
+export function encodeSlice(
+  fields: Fields,
+  items: readonly string[] | null,
+  repeats: Repeats = {},
+): string {
+  const slice = storeConfig.transform.in(withoutRepeats(fields, repeats));
+  const refs = Object.keys(repeats).length > 0 ? { refs: repeats } : null;
+  return JSON.stringify({ slice, ...(items && { items }), ...refs });
 }
 
 /** A caching slice's entry must also list the keys of its items. */
@@ -34,8 +43,10 @@ export function decodeSlice(name: StoredSliceName, text: string): SliceRecord | 
     }
     items = [...new Set<string>(entry.items)].filter(isCacheKey);
   }
+  // Entries written before references existed have none.
+  if (entry.refs !== undefined && !isRepeats(entry.refs)) return null;
   const fields = storeConfig.transform.out(readStoredFields(name, entry.slice)) as Fields;
-  return { fields, items };
+  return entry.refs === undefined ? { fields, items } : { fields, items, repeats: entry.refs };
 }
 
 export function encodeItem(item: unknown): string {

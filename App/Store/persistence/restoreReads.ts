@@ -11,6 +11,7 @@ import {
   sliceEntry,
   type StoredSliceName,
 } from './config';
+import { withRepeats } from './repeats';
 import { type KeyValueStorage, readEntries, type ReadResult } from './storage';
 import { type Read, readOf, type StoredItem } from './storedSlice';
 
@@ -31,7 +32,13 @@ export type SliceRead = Read<RestoredSlice>;
 export function plainSliceRead(name: StoredSliceName, result: ReadResult | undefined): SliceRead {
   return readOf(result, (text) => {
     const record = decodeSlice(name, text);
-    return record && { fields: record.fields, list: [], items: null, cache: null };
+    if (!record) return null;
+    return {
+      fields: withRepeats(record.fields, record.repeats, null),
+      list: [],
+      items: null,
+      cache: null,
+    };
   });
 }
 
@@ -58,16 +65,19 @@ export async function readCacheSlices(
     if (head.state !== 'found') return [name, head];
     const found = new Map<string, StoredItem>();
     const cache: Record<string, unknown> = {};
+    const decode = decodeItemOrNull(name);
     for (let i = 0; i < list.length; i++) {
-      const item = readOf(items.get(entries[i]), decodeItemOrNull(name));
+      const item = readOf(items.get(entries[i]), decode);
       if (item.state === 'absent') continue;
       found.set(list[i], item);
       if (item.state === 'found') cache[list[i]] = item.value;
     }
-    return [
-      name,
-      { state: 'found', value: { fields: head.value.fields, list, items: found, cache } },
-    ];
+    // A field that repeats a cached document comes back as that very document.
+    const fields = withRepeats(head.value.fields, head.value.repeats, {
+      field: cacheOf[name].field,
+      items: cache,
+    });
+    return [name, { state: 'found', value: { fields, list, items: found, cache } }];
   });
 }
 

@@ -1,8 +1,16 @@
 // Carries out a write plan against storage and keeps the record of what storage holds.
 import { encodeItem, encodeSlice, type Fields } from './codec';
-import { type CacheSliceName, itemEntry, sliceEntry, type StoredSliceName } from './config';
+import {
+  cacheOf,
+  type CacheSliceName,
+  isCacheSlice,
+  itemEntry,
+  sliceEntry,
+  type StoredSliceName,
+} from './config';
+import { findRepeats, type NamedItems } from './repeats';
 import { type KeyValueStorage, removeEntries, writeEntries, writeTogether } from './storage';
-import { cacheIn, fieldsOf, type StoredSlice } from './storedSlice';
+import { cacheIn, fieldsOf, holds, type StoredSlice } from './storedSlice';
 import { namedAfter, namedWhileRemoving, planWrite, sameFields, sameList } from './writePlan';
 
 function encodeSafely(encode: () => string): string | null {
@@ -15,14 +23,38 @@ function encodeSafely(encode: () => string): string | null {
 
 const encodeItemSafely = (item: unknown) => encodeSafely(() => encodeItem(item));
 
+/**
+ * The cache items a slice entry may point to instead of repeating them: those storage holds as
+ * the cache has them, and those this write is about to store (`pending`). A restore finds the
+ * document only under a key the entry names; until then the field reads as never stored.
+ */
+function namedItems(
+  name: StoredSliceName,
+  stored: StoredSlice,
+  cache: Readonly<Record<string, unknown>> | null,
+  pending: ReadonlySet<string> = new Set(),
+): NamedItems | null {
+  if (!cache || !isCacheSlice(name)) return null;
+  const keys = Object.keys(cache).filter(
+    (key) => pending.has(key) || holds(stored.items?.get(key), cache[key]),
+  );
+  return { field: cacheOf[name].field, keys, get: (key) => cache[key] };
+}
+
+function encodeHead(fields: Fields, list: readonly string[] | null, named: NamedItems | null) {
+  return encodeSafely(() => encodeSlice(fields, list, findRepeats(fields, named)));
+}
+
 async function writeHead(
   storage: KeyValueStorage,
   name: StoredSliceName,
   stored: StoredSlice,
   fields: Fields,
   list: readonly string[] | null,
+  cache: Readonly<Record<string, unknown>> | null = null,
+  pending?: ReadonlySet<string>,
 ): Promise<boolean> {
-  const text = encodeSafely(() => encodeSlice(fields, list));
+  const text = encodeHead(fields, list, namedItems(name, stored, cache, pending));
   if (text === null) return false;
   const written = await writeEntries(storage, [[sliceEntry(name), text]]);
   if (!written.has(sliceEntry(name))) return false;
@@ -67,7 +99,8 @@ export async function writeSlice(
   // New items and the slice entry naming them go in one call where storage writes a batch at
   // once, and dropped items are removed after it, so a launch that ends at any moment finds the
   // slice as it was or as it is now.
-  const head = encodeSafely(() => encodeSlice(plan.fields, plan.list));
+  const pending = new Set(plan.writes.map((write) => write.key));
+  const head = encodeHead(plan.fields, plan.list, namedItems(name, stored, cache, pending));
   if (head === null) return false;
   const pairs = plan.writes.map(({ key, text }): [string, string] => [
     itemEntry(cacheName, key),
@@ -92,7 +125,7 @@ export async function writeSlice(
     const kept = namedWhileRemoving(stored, cache, plan.held);
     if (
       !sameList(kept, stored.list) &&
-      !(await writeHead(storage, name, stored, plan.fields, kept))
+      !(await writeHead(storage, name, stored, plan.fields, kept, cache, pending))
     ) {
       return false;
     }
@@ -108,7 +141,7 @@ export async function writeSlice(
     (batch === 'failed' ||
       !sameList(list, stored.list) ||
       !sameFields(plan.fields, stored.fields)) &&
-    !(await writeHead(storage, name, stored, plan.fields, list))
+    !(await writeHead(storage, name, stored, plan.fields, list, cache))
   ) {
     return false;
   }

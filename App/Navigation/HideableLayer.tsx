@@ -1,6 +1,8 @@
 import React, { type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { ShownContext, useShown } from '../Components/Shown/ShownContext';
+
 type Props = { visible: boolean; children: ReactNode };
 
 // A hidden layer stays mounted and keeps its native views (scroll offsets, loaded pictures, web
@@ -10,6 +12,7 @@ const FAR_AWAY = 30000;
 
 /** Fills its parent; while not visible its content keeps its state but shows nothing. */
 export function HideableLayer({ visible, children }: Props) {
+  const shown = useShown() && visible;
   return (
     <View
       style={[styles.layer, !visible && styles.inert]}
@@ -21,7 +24,7 @@ export function HideableLayer({ visible, children }: Props) {
         removeClippedSubviews={!visible}
         style={visible ? styles.attached : styles.detached}
       >
-        {children}
+        <ShownContext.Provider value={shown}>{children}</ShownContext.Provider>
       </View>
     </View>
   );

@@ -1,13 +1,20 @@
 import React, { type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { ShownContext, useShown } from '../Components/Shown/ShownContext';
+
 type Props = { visible: boolean; children: ReactNode };
 
 // Browsers keep an element's scroll offset across `display: none`, and it takes the layer out of
 // the accessibility tree and of hit testing.
 /** Fills its parent; while not visible its content keeps its state but shows nothing. */
 export function HideableLayer({ visible, children }: Props) {
-  return <View style={[styles.layer, !visible && styles.hidden]}>{children}</View>;
+  const shown = useShown() && visible;
+  return (
+    <View style={[styles.layer, !visible && styles.hidden]}>
+      <ShownContext.Provider value={shown}>{children}</ShownContext.Provider>
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({

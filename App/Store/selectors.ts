@@ -1,7 +1,8 @@
 // Typed selectors for the screens. Each returns a value held in the store (or a constant),
 // never a new object, so a bound view redraws only when what it reads has changed.
-import type { MenuItem } from '../Services/documents';
+import type { MenuItem, PostId } from '../Services/documents';
 import type { RootState } from './rootReducer';
+import { postKey } from './slices/keys';
 
 export { embedKey, postKey } from './slices/keys';
 
@@ -28,3 +29,21 @@ export const selectMenuItems = (state: RootState): MenuItem[] =>
 
 export const selectAdsLink = (state: RootState) => state.ads.link;
 export const selectAds = (state: RootState) => state.ads.ads;
+
+// Whether the request under way of a latest-wins type is this one: a newer request of the same
+// type, from any screen, drops the older.
+/** The article request under way is for `id`. */
+export const selectPostBeingFetched = (state: RootState, id: PostId): boolean =>
+  state.post.fetching === true &&
+  state.post.data !== null &&
+  postKey(state.post.data) === postKey(id);
+
+/** The tag request under way is for `slug`. */
+export const selectTagBeingFetched = (state: RootState, slug: string): boolean =>
+  state.tag.fetching === true && state.tag.data?.tag === slug;
+
+/** The last front-page request failed. */
+export const selectHomeFailed = (state: RootState): boolean => state.home.error === true;
+
+/** Some embed request is under way (every-request: they share one flag). */
+export const selectEmbedFetching = (state: RootState): boolean => state.embed.fetching === true;

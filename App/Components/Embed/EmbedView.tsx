@@ -3,7 +3,9 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { embedRequest } from '../../Store/actions';
 import { useAppDispatch, useAppSelector } from '../../Store/hooks';
-import { embedKey, selectEmbedLinks } from '../../Store/selectors';
+import { embedKey, selectEmbedFetching, selectEmbedLinks } from '../../Store/selectors';
+import { RetryArea } from '../LoadFailed/RetryArea';
+import { useAskAgain } from '../Shown/useAskAgain';
 import { Spinner } from '../Spinner/Spinner';
 import { embedPage, frameHeightFor, heightScript, readHeight } from './embedPage';
 import WebFrame, { type WebFrameProps } from './WebFrame';
@@ -36,14 +38,16 @@ export function EmbedView({
   const record = useAppSelector(selectEmbedLinks)[key];
   const [webViewHeight, setWebViewHeight] = useState(defaultHeight);
 
-  // Asked once in the view's life, even if its address changes afterwards.
-  const asked = useRef(false);
-  const url = data.url;
-  useEffect(() => {
-    if (asked.current) return;
-    asked.current = true;
+  // Asked for when first shown, not again when its address changes afterwards. While the record
+  // is missing and no embed request is under way (its request failed, or the cache started
+  // over), a tap on the loading view asks again, and so does showing the view again.
+  const [url] = useState(data.url);
+  const retry = useCallback(() => {
     dispatch(embedRequest(url));
   }, [dispatch, url]);
+  useEffect(() => retry(), [retry]);
+  const fetching = useAppSelector(selectEmbedFetching);
+  useAskAgain(!record && !fetching, retry);
 
   // The page script reports once per page; anything after that comes from the embed's own code,
   // so only the first height of each page is taken, and never more than a bound.
@@ -62,9 +66,9 @@ export function EmbedView({
 
   if (!record) {
     return (
-      <View style={styles.loading} testID="embed-loading">
+      <RetryArea onRetry={retry} style={styles.loading} testID="embed-loading">
         <Spinner color="#ebebeb" />
-      </View>
+      </RetryArea>
     );
   }
 

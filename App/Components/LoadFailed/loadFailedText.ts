@@ -11,3 +11,6 @@ export const NEWS_NOT_LOADED = 'ޚަބަރު ލޯޑް ނުކުރެވުނު. ސަ
 
 /** For screen readers, which read the app's controls in English. */
 export const TRY_AGAIN_LABEL = 'Try again';
+
+/** A loading view's label: a tap on it asks again. */
+export const LOADING_RETRY_LABEL = 'Loading; tap to try again';

@@ -3,6 +3,7 @@ import { ScrollView, Text, View } from 'react-native';
 
 import AdBanner from '../../Components/Ads/AdBanner';
 import ContentBlocks from '../../Components/ContentBlocks';
+import { RetryArea } from '../../Components/LoadFailed/RetryArea';
 import PublishedLine from '../../Components/PublishedLine';
 import { Spinner } from '../../Components/Spinner/Spinner';
 import type { DetailShareState, ScreenProps } from '../../Navigation/types';
@@ -15,7 +16,7 @@ import styles from './styles';
 
 /** One full article: main tag, heading, byline, body and a banner; the header shares it. */
 export default function DetailScreen({ navigation }: ScreenProps<'DetailScreen'>) {
-  const { id, posts, post } = useArticle(navigation.state.params.id);
+  const { id, posts, post, retry } = useArticle(navigation.state.params.id);
 
   // The share reads the cache as it is at the tap, not the copy handed to the route.
   const latestPosts = useRef(posts);
@@ -36,9 +37,9 @@ export default function DetailScreen({ navigation }: ScreenProps<'DetailScreen'>
 
   if (!post) {
     return (
-      <View style={styles.loading} testID="article-loading">
+      <RetryArea onRetry={retry} style={styles.loading} testID="article-loading">
         <Spinner color="#540081" />
-      </View>
+      </RetryArea>
     );
   }
 

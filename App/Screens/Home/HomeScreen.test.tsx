@@ -2,6 +2,7 @@ import { act, fireEvent, type RenderResult, screen, within } from '@testing-libr
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
+import { NEWS_NOT_LOADED, TRY_AGAIN_LABEL } from '../../Components/LoadFailed/loadFailedText';
 import { navigate } from '../../Navigation/actions';
 import type { Route } from '../../Navigation/types';
 import { useNavigationHandle } from '../../Navigation/useNavigationHandle';
@@ -157,7 +158,7 @@ describe('HomeScreen creation', () => {
     if (sends) expect(pushService.sendTags).toHaveBeenCalledWith({ latest: true, breaking: true });
   });
 
-  it('holds only the indicator while the first request runs, then the banner alone without a document', async () => {
+  it('holds only the indicator while the first request runs; a failure with nothing stored says so, with a retry', async () => {
     renderHome();
     await answer('getAds', { ok: true, data: anAdsDocument() });
     expect(refreshControl().refreshing).toBe(true);
@@ -165,7 +166,24 @@ describe('HomeScreen creation', () => {
 
     await answer('getHome', { ok: false });
     expect(refreshControl().refreshing).toBe(false);
-    expect(sectionOrder()).toEqual(['ad-banner']);
+    expect(sectionOrder()).toEqual(['ad-banner', 'home-load-failed']);
+    expect(screen.getByText(NEWS_NOT_LOADED)).toBeTruthy();
+
+    fireEvent.press(screen.getByRole('button', { name: TRY_AGAIN_LABEL }));
+    expect(homeCalls().map((call) => call.args)).toEqual([['dv'], ['dv']]);
+    expect(refreshControl().refreshing).toBe(true);
+    expect(screen.queryByTestId('home-load-failed')).toBeNull();
+    await answer('getHome', { ok: true, data: aFrontPage() });
+    expect(sectionOrder()).toContain('home-lead');
+    expect(screen.queryByTestId('home-load-failed')).toBeNull();
+  });
+
+  it('a failed refresh under a front page shown says nothing', async () => {
+    await renderFrontPage();
+    fireEvent(screen.getByTestId('home-screen'), 'refresh');
+    await answer('getHome', { ok: false });
+    expect(screen.queryByTestId('home-load-failed')).toBeNull();
+    expect(sectionOrder()).toContain('home-lead');
   });
 });
 

@@ -1,12 +1,15 @@
 import React, { useDeferredValue, useEffect, useRef, useState } from 'react';
 
 import AdBanner from '../../Components/Ads/AdBanner';
+import { LoadFailed } from '../../Components/LoadFailed/LoadFailed';
+import { NEWS_NOT_LOADED } from '../../Components/LoadFailed/loadFailedText';
+import { useAskAgain } from '../../Components/Shown/useAskAgain';
 import type { Navigation, ScreenProps } from '../../Navigation/types';
 import { push } from '../../Push/push';
 import type { OpenResult } from '../../Push/types';
 import { adsRequest, homeRequest } from '../../Store/actions';
 import { useAppDispatch, useAppSelector } from '../../Store/hooks';
-import { selectHomeDv, selectHomeFetching } from '../../Store/selectors';
+import { selectHomeDv, selectHomeFailed, selectHomeFetching } from '../../Store/selectors';
 import { Colors } from '../../Theme';
 import { defaultTags, hasNoTags } from '../shared/notificationTags';
 import { RefreshablePage } from '../shared/RefreshablePage';
@@ -63,6 +66,9 @@ export default function HomeScreen({ navigation }: ScreenProps<'HomeScreen'>) {
   // the lead heading is laid out and drawn without waiting for the fifty-odd cards under it.
   const laterDv = useDeferredValue(dv ?? null, null);
   const refresh = usePullToRefresh(selectHomeFetching, requestFrontPage);
+  const failed = useAppSelector(selectHomeFailed);
+  // Without a front page, each return to the screen asks again (a stored one shows meanwhile).
+  useAskAgain(!dv && !refresh.refreshing, refresh.onRefresh);
 
   const taps = useNotificationTaps(navigation);
 
@@ -82,6 +88,15 @@ export default function HomeScreen({ navigation }: ScreenProps<'HomeScreen'>) {
       {dv && <TopStories dv={dv} navigation={navigation} />}
       {/* Taken away while refreshing; the banner put back afterwards asks for fresh ads. */}
       {!refresh.refreshing && <AdBanner type="home" style={styles.banner} />}
+      {/* A first start that failed with nothing stored says so, rather than staying blank. */}
+      {!dv && failed && !refresh.refreshing && (
+        <LoadFailed
+          message={NEWS_NOT_LOADED}
+          onRetry={refresh.onRefresh}
+          style={styles.failed}
+          testID="home-load-failed"
+        />
+      )}
       {laterDv && <MoreStories dv={laterDv} navigation={navigation} />}
     </RefreshablePage>
   );

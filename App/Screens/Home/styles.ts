@@ -7,6 +7,7 @@ const dhivehi = { textAlign: 'right', writingDirection: 'rtl' } as const;
 
 const styles = StyleSheet.create({
   banner: { width: '100%', height: 150 },
+  failed: { paddingVertical: 40 },
 
   // Rows run edge to edge otherwise: their thumbnail would touch the screen's right edge.
   storyList: { paddingHorizontal: 12 },

@@ -1,6 +1,7 @@
 import React, { useState } from 'react';
 import { Text, View } from 'react-native';
 
+import { RetryArea } from '../../Components/LoadFailed/RetryArea';
 import PostItem from '../../Components/PostItem';
 import type { ScreenProps } from '../../Navigation/types';
 import { Colors } from '../../Theme';
@@ -16,14 +17,14 @@ import styles from './styles';
 export default function TagsScreen(props: ScreenProps<'TagsScreen'>) {
   const { navigation } = props;
   const [slug] = useState(navigation.state.params.slug);
-  const { listing, refresh } = useTagListing(slug);
+  const { listing, refresh, retry } = useTagListing(slug);
   const open = useOpenStory(navigation, 'article');
 
   if (!listing) {
     return (
-      <View style={styles.loading} testID="tag-loading">
+      <RetryArea onRetry={retry} style={styles.loading} testID="tag-loading">
         <Text style={styles.loadingText}>{LOADING}</Text>
-      </View>
+      </RetryArea>
     );
   }
 

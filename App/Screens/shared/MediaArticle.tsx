@@ -2,6 +2,7 @@ import React from 'react';
 import { ScrollView, Text, View } from 'react-native';
 
 import ContentBlocks from '../../Components/ContentBlocks';
+import { RetryArea } from '../../Components/LoadFailed/RetryArea';
 import PublishedLine from '../../Components/PublishedLine';
 import { Spinner } from '../../Components/Spinner/Spinner';
 import type { PostId } from '../../Services/documents';
@@ -17,14 +18,14 @@ export type MediaArticleLook = {
 
 /** A video or photo story on a dark page: heading, byline and body; no tag line, ad or share. */
 export function MediaArticle({ id: routeId, look }: { id: PostId; look: MediaArticleLook }) {
-  const { post } = useArticle(routeId);
+  const { post, retry } = useArticle(routeId);
   const page = { backgroundColor: look.background };
 
   if (!post) {
     return (
-      <View style={[styles.loading, page]} testID={`${look.testID}-loading`}>
+      <RetryArea onRetry={retry} style={[styles.loading, page]} testID={`${look.testID}-loading`}>
         <Spinner color="#ffffff" />
-      </View>
+      </RetryArea>
     );
   }
 

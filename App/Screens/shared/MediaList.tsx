@@ -2,6 +2,7 @@ import React, { useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import { Icon } from '../../Components/Icon';
+import { RetryArea } from '../../Components/LoadFailed/RetryArea';
 import PublishedLine from '../../Components/PublishedLine';
 import RemoteImage from '../../Components/RemoteImage';
 import { Spinner } from '../../Components/Spinner/Spinner';
@@ -57,25 +58,33 @@ function MediaCard({
   );
 }
 
-function LoadingView({ kind }: { kind: MediaKind }) {
+function LoadingView({ kind, onRetry }: { kind: MediaKind; onRetry: () => void }) {
   return kind === 'video' ? (
-    <View style={[styles.loading, styles.videoLoading]} testID={`${kind}-loading`}>
+    <RetryArea
+      onRetry={onRetry}
+      style={[styles.loading, styles.videoLoading]}
+      testID={`${kind}-loading`}
+    >
       <Text style={styles.loadingText}>{LOADING}</Text>
-    </View>
+    </RetryArea>
   ) : (
-    <View style={[styles.loading, styles.photoLoading]} testID={`${kind}-loading`}>
+    <RetryArea
+      onRetry={onRetry}
+      style={[styles.loading, styles.photoLoading]}
+      testID={`${kind}-loading`}
+    >
       <Spinner color="#540081" />
-    </View>
+    </RetryArea>
   );
 }
 
 /** The dark list of one media tab: a large card per story of its fixed tag. */
 export function MediaList({ kind, navigation }: { kind: MediaKind; navigation: Navigation }) {
   const [slug] = useState<MediaKind>(kind);
-  const { listing, refresh } = useTagListing(slug);
+  const { listing, refresh, retry } = useTagListing(slug);
   const open = useOpenStory(navigation, kind);
 
-  if (!listing) return <LoadingView kind={kind} />;
+  if (!listing) return <LoadingView kind={kind} onRetry={retry} />;
 
   const { data } = listing;
   return (

@@ -1,24 +1,30 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 
+import { useAskAgain } from '../../Components/Shown/useAskAgain';
 import type { Post, PostId } from '../../Services/documents';
 import { postRequest } from '../../Store/actions';
 import { useAppDispatch, useAppSelector } from '../../Store/hooks';
-import { postKey, selectPosts } from '../../Store/selectors';
+import { postKey, selectPostBeingFetched, selectPosts } from '../../Store/selectors';
 
 /**
- * The article a screen was opened for: asked for once when the screen is created, shown from the
- * post cache (a cached copy at once, then whatever the cache holds after each change).
+ * The article a screen was opened for: asked for when the screen is created, shown from the
+ * post cache (a cached copy at once, then whatever the cache holds after each change). While it
+ * is missing and not on its way (dropped for a newer article, or failed), the screen asks again
+ * each time it is shown again, and `retry` (a tap on the loading view) asks at once.
  */
 export function useArticle(routeId: PostId) {
   const dispatch = useAppDispatch();
   // The route's id is read once; the screen shows that article for its whole life.
   const [id] = useState(routeId);
   const posts = useAppSelector(selectPosts);
+  const beingFetched = useAppSelector((state) => selectPostBeingFetched(state, id));
 
-  useEffect(() => {
+  const retry = useCallback(() => {
     dispatch(postRequest(id));
   }, [dispatch, id]);
+  useEffect(() => retry(), [retry]);
 
   const post: Post | undefined = posts[postKey(id)];
-  return { id, posts, post };
+  useAskAgain(!post && !beingFetched, retry);
+  return { id, posts, post, retry };
 }

@@ -1,17 +1,21 @@
 import { useCallback, useEffect } from 'react';
 
+import { useAskAgain } from '../../Components/Shown/useAskAgain';
 import type { TagListing } from '../../Services/documents';
 import { tagRequest } from '../../Store/actions';
 import { useAppSelector } from '../../Store/hooks';
-import { selectTagFetching, selectTags } from '../../Store/selectors';
+import { selectTagBeingFetched, selectTagFetching, selectTags } from '../../Store/selectors';
 import { usePullToRefresh } from './usePullToRefresh';
 
 /**
  * A tag listing asked for once when the screen is first shown and again on each pull.
  * The refresh indicator follows the tag slice's one `fetching` flag, whichever screen asked.
+ * While the listing is missing and not on its way (another screen's tag request dropped this
+ * one, or it failed), the screen asks again each time it is shown again; `retry` asks at once.
  */
 export function useTagListing(slug: string) {
   const tags = useAppSelector(selectTags);
+  const beingFetched = useAppSelector((state) => selectTagBeingFetched(state, slug));
   const request = useCallback(() => tagRequest({ lang: 'dv', tag: slug }), [slug]);
   const refresh = usePullToRefresh(selectTagFetching, request);
 
@@ -20,5 +24,6 @@ export function useTagListing(slug: string) {
   useEffect(() => onRefresh(), [onRefresh]);
 
   const listing: TagListing | undefined = tags[slug];
-  return { listing, refresh };
+  useAskAgain(!listing && !beingFetched, onRefresh);
+  return { listing, refresh, retry: onRefresh };
 }

@@ -1,0 +1,173 @@
+// Content dropped for a newer request of its type, or failed, is asked for again when its screen
+// is shown again or its loading view is tapped; never while it is on its way or already there.
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import React, { useState } from 'react';
+import { AppState, type AppStateStatus, Pressable } from 'react-native';
+
+import EmbedView from '../../Components/Embed/EmbedView';
+import { ShownContext } from '../../Components/Shown/ShownContext';
+import { anEmbedRecord, aPostDocument, aPostSummary } from '../../Services/testing/documents';
+import { postRequest, tagRequest } from '../../Store/actions';
+import type { AppStore } from '../../Store/store';
+import DetailScreen from '../Detail/DetailScreen';
+import TagsScreen from '../Tags/TagsScreen';
+import type { FakeNewsClient, Operation } from './testing/fakeNewsClient';
+import { aNavigation, aStore, renderWithStore, respond, settled } from './testing/renderWithStore';
+
+jest.mock('react-native-youtube-iframe', () => ({ __esModule: true, default: () => null }));
+
+let appStateListener: ((status: AppStateStatus) => void) | undefined;
+beforeEach(() => {
+  appStateListener = undefined;
+  jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
+    appStateListener = listener as (status: AppStateStatus) => void;
+    return { remove: () => undefined } as ReturnType<typeof AppState.addEventListener>;
+  });
+});
+afterEach(() => jest.restoreAllMocks());
+
+/** The view under a switch that hides and shows it, as a tab or a pushed screen would. */
+function Switchable({ children }: { children: React.ReactNode }) {
+  const [shown, setShown] = useState(true);
+  return (
+    <>
+      <Pressable testID="toggle" onPress={() => setShown((s) => !s)} />
+      <ShownContext.Provider value={shown}>{children}</ShownContext.Provider>
+    </>
+  );
+}
+
+const toggle = () => act(() => fireEvent.press(screen.getByTestId('toggle')));
+const hideAndShow = async () => {
+  await toggle();
+  await toggle();
+  await settled();
+};
+const appReturns = async () => {
+  await act(async () => {
+    appStateListener?.('background');
+    appStateListener?.('active');
+  });
+  await settled();
+};
+
+const argsOf = (news: FakeNewsClient, operation: Operation) =>
+  news.callsOf(operation).map((call) => call.args);
+
+/** Another screen's request of the same latest-wins type, which drops this screen's own. */
+const overtake = (store: AppStore, action: ReturnType<typeof tagRequest | typeof postRequest>) =>
+  act(() => void store.dispatch(action));
+
+async function openTag() {
+  const { store, news } = aStore();
+  renderWithStore(
+    store,
+    <Switchable>
+      <TagsScreen navigation={aNavigation('TagsScreen', { slug: 'news', name: 'ޚަބަރު' })} />
+    </Switchable>,
+  );
+  await settled();
+  return { store, news };
+}
+
+async function openArticle() {
+  const { store, news } = aStore();
+  renderWithStore(
+    store,
+    <Switchable>
+      <DetailScreen navigation={aNavigation('DetailScreen', { id: 204101 })} />
+    </Switchable>,
+  );
+  await settled();
+  return { store, news };
+}
+
+describe('a tag listing dropped for another tag request', () => {
+  it('is asked for again when its screen is shown again, once', async () => {
+    const { store, news } = await openTag();
+    await overtake(store, tagRequest({ lang: 'dv', tag: 'video' }));
+    await respond(news, 'getTag', { data: [aPostSummary({ id: 1 })] });
+    expect(screen.getByTestId('tag-loading')).toBeTruthy();
+
+    await hideAndShow();
+    expect(argsOf(news, 'getTag')).toEqual([
+      ['dv', 'news'],
+      ['dv', 'video'],
+      ['dv', 'news'],
+    ]);
+    // Its own request is on its way: showing it again asks nothing more.
+    await hideAndShow();
+    expect(news.callsOf('getTag')).toHaveLength(3);
+
+    await respond(news, 'getTag', { data: [aPostSummary({ id: 2, heading: 'ޚަބަރު 2' })] });
+    expect(screen.getByTestId('tag-list')).toBeTruthy();
+    await hideAndShow();
+    expect(news.callsOf('getTag')).toHaveLength(3);
+  });
+
+  it('is asked for again when the app returns to the foreground, only while shown', async () => {
+    const { store, news } = await openTag();
+    await overtake(store, tagRequest({ lang: 'dv', tag: 'video' }));
+    await respond(news, 'getTag', { data: [] });
+
+    await toggle();
+    await appReturns();
+    expect(news.callsOf('getTag')).toHaveLength(2);
+    await toggle();
+    await settled();
+    expect(news.callsOf('getTag')).toHaveLength(3);
+    await respond(news, 'getTag', { data: [] });
+    // Shown and stored: a return to the app asks nothing.
+    await appReturns();
+    expect(news.callsOf('getTag')).toHaveLength(3);
+  });
+});
+
+describe('an article that failed or was dropped', () => {
+  it('keeps its loading view, and a tap on it asks again', async () => {
+    const { news } = await openArticle();
+    await act(async () => news.answerAll('getPost', { ok: false }));
+    await settled();
+    expect(screen.getByTestId('article-loading')).toBeTruthy();
+
+    fireEvent.press(screen.getByTestId('article-loading'));
+    await settled();
+    expect(argsOf(news, 'getPost')).toEqual([[204101], [204101]]);
+    await respond(news, 'getPost', aPostDocument(204101));
+    expect(screen.getByTestId('article')).toBeTruthy();
+  });
+
+  it('is asked for again when shown again after another article overtook it', async () => {
+    const { store, news } = await openArticle();
+    await overtake(store, postRequest(204102));
+    await respond(news, 'getPost', aPostDocument(204102));
+    await hideAndShow();
+    expect(argsOf(news, 'getPost')).toEqual([[204101], [204102], [204101]]);
+  });
+});
+
+describe('an embed whose request failed', () => {
+  it('keeps its loading view; a tap on it, or showing it again, asks again', async () => {
+    const { store, news } = aStore();
+    const url = 'https://example.com/posts/42';
+    renderWithStore(
+      store,
+      <Switchable>
+        <EmbedView data={{ url }} />
+      </Switchable>,
+    );
+    await settled();
+    await act(async () => news.answerAll('getEmbed', { ok: false }));
+    await settled();
+
+    fireEvent.press(screen.getByTestId('embed-loading'));
+    await settled();
+    expect(argsOf(news, 'getEmbed')).toEqual([[url], [url]]);
+    await act(async () => news.answerAll('getEmbed', { ok: false }));
+    await hideAndShow();
+    expect(news.callsOf('getEmbed')).toHaveLength(3);
+
+    await respond(news, 'getEmbed', anEmbedRecord(url, { providerName: 'Twitter' }));
+    expect(screen.getByTestId('webview')).toBeTruthy();
+  });
+});

@@ -1,0 +1,168 @@
+// Content that did not arrive — dropped for a newer request of its type, or failed — is asked for
+// again: when its screen is shown again, or when its loading view is tapped. A first start that
+// fails with nothing stored says so on the front page, with a retry.
+import assert from 'node:assert/strict';
+
+import type { Page } from 'playwright-core';
+
+import { menuDocument, tagListing } from '../devservice/documents';
+import {
+  expectNothingReported,
+  frontPageReady,
+  lead,
+  leadShown,
+  textIn,
+  withEmbed,
+} from './faultSteps';
+import {
+  describe,
+  type E2E,
+  openApp,
+  type ServiceControl,
+  test,
+  waitForSplashAdGone,
+} from './harness';
+
+const news = menuDocument().find((item) => item.slug === 'news');
+const videos = tagListing('video', new Date());
+if (!news || !videos || videos.data.length === 0) throw new Error('the seed lacks news or videos');
+
+const asked = async (service: ServiceControl, apiPath: string) =>
+  (await service.apiRequests()).filter((r) => r.apiPath === apiPath).length;
+
+const tab = (page: Page, name: 'Home' | 'Video' | 'Photo') =>
+  page.getByLabel(name, { exact: true }).click();
+
+async function openCategoryFromDrawer(page: Page, name: string) {
+  await page.getByLabel('Menu', { exact: true }).click();
+  await page.getByRole('link', { name, exact: true }).click();
+}
+
+describe('a screen whose request a newer one dropped', () => {
+  test('a category left for the Video tab asks again when its tab comes back', async (t) => {
+    const { page, service } = t;
+    await frontPageReady(page);
+    await service.setFault({ op: 'tags', mode: 'delay', ms: 2000 });
+    await openCategoryFromDrawer(page, news.name);
+    await service.waitForApi('tags/dv/news');
+    await page.waitForTimeout(100);
+    await tab(page, 'Video');
+    await service.waitForApi('tags/dv/video');
+    await page.getByTestId('video-list').waitFor();
+
+    await tab(page, 'Home');
+    await page.getByTestId('tag-list').waitFor();
+    assert.equal(await asked(service, 'tags/dv/news'), 2);
+    await expectNothingReported(t);
+  });
+
+  test('an article left for a video article asks again when Home comes back', async (t) => {
+    const { page, service } = t;
+    await frontPageReady(page);
+    await service.setFault({ op: 'post', mode: 'delay', ms: 2000 });
+    await textIn(page, lead.heading).click();
+    await service.waitForApi(`post/${lead.id}`);
+    await page.getByTestId('article-loading').waitFor();
+
+    await tab(page, 'Video');
+    await textIn(page.getByTestId('video-list'), videos.data[0].heading).click();
+    await service.waitForApi(`post/${videos.data[0].id}`);
+    await textIn(page.getByTestId('video-article'), videos.data[0].heading).waitFor();
+
+    await tab(page, 'Home');
+    await textIn(page.getByTestId('article'), lead.heading).waitFor();
+    assert.equal(await asked(service, `post/${lead.id}`), 2);
+    await expectNothingReported(t);
+  });
+});
+
+// How a request can fail; `hang` ends at the client's ten-second time-out.
+const failures = [
+  { name: 'a 500', fault: { mode: 'status', status: 500 } },
+  { name: 'a reset connection', fault: { mode: 'offline' } },
+  { name: 'an answer that is not JSON', fault: { mode: 'not-json' } },
+  { name: 'a connection stalled past the time-out', fault: { mode: 'hang' } },
+] as const;
+
+/**
+ * Waits until a request to `apiPath` has met its fault and the app's request has ended (the
+ * browser retries a reset connection by itself a few times; a stalled one ends at the client's
+ * time-out), then lets the service answer again.
+ */
+async function failThenRecover(t: E2E, op: 'post' | 'tags', apiPath: string, stalls = false) {
+  const { page, service } = t;
+  await service.waitForRequest((r) => r.apiPath === apiPath && r.fault !== null, {
+    timeout: 20_000,
+  });
+  await page.waitForTimeout(stalls ? 11_000 : 1_000);
+  await service.clearFaults(op);
+}
+
+describe('a failed load', () => {
+  for (const { name, fault } of failures) {
+    test(
+      `an article after ${name}: its loading view stays, and a tap on it loads it`,
+      async (t) => {
+        const { page, service } = t;
+        await frontPageReady(page);
+        await service.setFault({ op: 'post', ...fault });
+        await textIn(page, lead.heading).click();
+        const loading = page.getByTestId('article-loading');
+        await loading.waitFor();
+        await failThenRecover(t, 'post', `post/${lead.id}`);
+        // The failure has ended the request: the view is still loading, with no way out but a tap.
+        await page.waitForTimeout(fault.mode === 'hang' ? 11_000 : 300);
+        assert.ok(await loading.isVisible());
+
+        await loading.click();
+        await textIn(page.getByTestId('article'), lead.heading).waitFor();
+        await expectNothingReported(t);
+      },
+      { timeout: 60_000 },
+    );
+  }
+
+  test('a category after a 500: a tap on " Loading... " loads it', async (t) => {
+    const { page, service } = t;
+    await frontPageReady(page);
+    await service.setFault({ op: 'tags', mode: 'status', status: 500 });
+    await openCategoryFromDrawer(page, news.name);
+    await failThenRecover(t, 'tags', 'tags/dv/news');
+    await page.getByTestId('tag-loading').click();
+    await page.getByTestId('tag-list').waitFor();
+    await expectNothingReported(t);
+  });
+
+  test('an embed after a 500: a tap on its place loads it', async (t) => {
+    const { page, service } = t;
+    await service.setFault({ op: 'embed', mode: 'status', status: 500 });
+    await frontPageReady(page);
+    await textIn(page, withEmbed.heading).scrollIntoViewIfNeeded();
+    await textIn(page, withEmbed.heading).click();
+    const article = page.getByTestId('article');
+    await textIn(article, withEmbed.heading).waitFor();
+    await service.waitForRequest(
+      (r) => r.apiPath?.startsWith('embed') === true && r.fault !== null,
+    );
+    await service.clearFaults('embed');
+    const place = article.getByTestId('embed-loading');
+    await place.scrollIntoViewIfNeeded();
+    await place.click();
+    await article.locator('iframe[title="Embedded content"]').waitFor();
+  });
+
+  test('a first start that fails with nothing stored says so, and its button loads the page', async (t) => {
+    const { page, service } = t;
+    await service.setFault({ op: 'home', mode: 'status', status: 500 });
+    await openApp(page);
+    await waitForSplashAdGone(page);
+    const failed = page.getByTestId('home-load-failed');
+    await failed.waitFor();
+    assert.match(await failed.innerText(), /ލޯޑް ނުކުރެވުނު/);
+
+    await service.clearFaults('home');
+    await failed.getByRole('button', { name: 'Try again' }).click();
+    await leadShown(page).waitFor();
+    assert.equal(await failed.count(), 0);
+  });
+});

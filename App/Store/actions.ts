@@ -1,107 +1,63 @@
-import type { UnknownAction } from '@reduxjs/toolkit';
-
+// The content actions, made from the table of request types (./requestTypes.ts). Requests carry
+// `data` (null when the creator is called without one), successes `payload` (a document as the
+// readers made it), failures nothing.
 import type { NavAction } from '../Navigation/types';
-import type {
-  EmbedRecord,
-  HomeDocument,
-  MenuItem,
-  Post,
-  PostId,
-  TagListing,
-} from '../Services/documents';
-import type { ReadAdsDocument } from '../Services/readers';
+import { type RequestSliceName, requestTypes } from './requestTypes';
 
-// Requests carry `data` (null when the creator is called without one), successes `payload` (a
-// document as the readers made it), failures nothing. Each creator exposes its `type` and a `match` guard, as RTK's do.
+export type { TagRequestData } from './requestTypes';
 
-type Creator<A extends { type: string }, Args extends unknown[]> = ((...args: Args) => A) & {
-  type: A['type'];
-  match: (action: UnknownAction | { type: string }) => action is A;
-};
+export const {
+  request: homeRequest,
+  success: homeSuccess,
+  failure: homeFailure,
+} = requestTypes.home.actions;
+export const {
+  request: postRequest,
+  success: postSuccess,
+  failure: postFailure,
+} = requestTypes.post.actions;
+export const {
+  request: tagRequest,
+  success: tagSuccess,
+  failure: tagFailure,
+} = requestTypes.tag.actions;
+export const {
+  request: embedRequest,
+  success: embedSuccess,
+  failure: embedFailure,
+} = requestTypes.embed.actions;
+export const {
+  request: menuRequest,
+  success: menuSuccess,
+  failure: menuFailure,
+} = requestTypes.menu.actions;
+export const {
+  request: adsRequest,
+  success: adsSuccess,
+  failure: adsFailure,
+} = requestTypes.ads.actions;
 
-function creator<A extends { type: string }, Args extends unknown[]>(
-  type: A['type'],
-  build: (...args: Args) => A,
-): Creator<A, Args> {
-  return Object.assign(build, {
-    type,
-    match: (action: UnknownAction | { type: string }): action is A => action.type === type,
-  });
-}
+type Actions = { [K in RequestSliceName]: (typeof requestTypes)[K]['actions'] };
 
-const request = <T extends string, D>(type: T) =>
-  creator<{ type: T; data: D | null }, [data?: D | null]>(type, (data) => ({
-    type,
-    data: data ?? null,
-  }));
+/** The three type texts of a request type's slice. */
+const group = <A extends Actions[RequestSliceName]>({ request, success, failure }: A) =>
+  ({
+    request: request.type as A['request']['type'],
+    success: success.type as A['success']['type'],
+    failure: failure.type as A['failure']['type'],
+  }) as const;
 
-const success = <T extends string, P>(type: T) =>
-  creator<{ type: T; payload: P }, [payload: P]>(type, (payload) => ({ type, payload }));
+export const HomeTypes = group(requestTypes.home.actions);
+export const PostTypes = group(requestTypes.post.actions);
+export const TagTypes = group(requestTypes.tag.actions);
+export const EmbedTypes = group(requestTypes.embed.actions);
+export const MenuTypes = group(requestTypes.menu.actions);
+export const AdsTypes = group(requestTypes.ads.actions);
 
-const failure = <T extends string>(type: T) => creator<{ type: T }, []>(type, () => ({ type }));
-
-export type TagRequestData = { lang: string; tag: string };
-
-export const homeRequest = request<'HOME_REQUEST', string>('HOME_REQUEST');
-export const homeSuccess = success<'HOME_SUCCESS', HomeDocument>('HOME_SUCCESS');
-export const homeFailure = failure('HOME_FAILURE');
-
-export const postRequest = request<'POST_REQUEST', PostId>('POST_REQUEST');
-export const postSuccess = success<'POST_SUCCESS', Post>('POST_SUCCESS');
-export const postFailure = failure('POST_FAILURE');
-
-export const tagRequest = request<'TAG_REQUEST', TagRequestData>('TAG_REQUEST');
-export const tagSuccess = success<'TAG_SUCCESS', TagListing>('TAG_SUCCESS');
-export const tagFailure = failure('TAG_FAILURE');
-
-export const embedRequest = request<'EMBED_REQUEST', string>('EMBED_REQUEST');
-export const embedSuccess = success<'EMBED_SUCCESS', EmbedRecord>('EMBED_SUCCESS');
-export const embedFailure = failure('EMBED_FAILURE');
-
-export const menuRequest = request<'MENU_REQUEST', never>('MENU_REQUEST');
-export const menuSuccess = success<'MENU_SUCCESS', MenuItem[]>('MENU_SUCCESS');
-export const menuFailure = failure('MENU_FAILURE');
-
-export const adsRequest = request<'ADS_REQUEST', never>('ADS_REQUEST');
-export const adsSuccess = success<'ADS_SUCCESS', ReadAdsDocument>('ADS_SUCCESS');
-export const adsFailure = failure('ADS_FAILURE');
-
-const group = <R extends string, S extends string, F extends string>(
-  r: { type: R },
-  s: { type: S },
-  f: { type: F },
-) => ({ request: r.type, success: s.type, failure: f.type }) as const;
-
-export const HomeTypes = group(homeRequest, homeSuccess, homeFailure);
-export const PostTypes = group(postRequest, postSuccess, postFailure);
-export const TagTypes = group(tagRequest, tagSuccess, tagFailure);
-export const EmbedTypes = group(embedRequest, embedSuccess, embedFailure);
-export const MenuTypes = group(menuRequest, menuSuccess, menuFailure);
-export const AdsTypes = group(adsRequest, adsSuccess, adsFailure);
-
-const _creators = {
-  homeRequest,
-  homeSuccess,
-  homeFailure,
-  postRequest,
-  postSuccess,
-  postFailure,
-  tagRequest,
-  tagSuccess,
-  tagFailure,
-  embedRequest,
-  embedSuccess,
-  embedFailure,
-  menuRequest,
-  menuSuccess,
-  menuFailure,
-  adsRequest,
-  adsSuccess,
-  adsFailure,
-};
+type AnyCreator = { [K in RequestSliceName]: Actions[K][keyof Actions[K]] }[RequestSliceName];
 
 /** Every content action the app dispatches. Navigation actions live in App/Navigation. */
-export type ContentAction = ReturnType<(typeof _creators)[keyof typeof _creators]>;
+export type ContentAction = ReturnType<AnyCreator>;
 
 /** The one union of every action the app dispatches. */
 export type AppAction = ContentAction | NavAction;

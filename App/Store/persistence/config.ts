@@ -1,8 +1,7 @@
 // What is stored, under which names, and with which limits.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { POSTS_LIMIT } from '../slices/post';
-import { TAGS_LIMIT } from '../slices/tag';
+import { type RequestSliceName, requestSliceNames, requestTypes } from '../requestTypes';
 import type { KeyValueStorage } from './storage';
 import { storageTransform } from './transform';
 
@@ -16,32 +15,34 @@ export const storeConfig = {
   transform: storageTransform,
 };
 
-/**
- * Every stored slice and how: as one entry, or (a caching slice) as one entry for the slice and
- * one per item of its cache. `nav`, `search` and `embed` are never stored. Restore order is this
- * order within each kind: what the front page needs first, the large caches after.
- */
-const storedAs = {
-  github: 'entry',
-  home: 'entry',
-  menu: 'entry',
-  ads: 'entry',
-  post: { cache: 'posts', limit: POSTS_LIMIT },
-  tag: { cache: 'tags', limit: TAGS_LIMIT },
-} as const;
+type RequestTypes = typeof requestTypes;
 
-type StoredAs = typeof storedAs;
-export type StoredSliceName = keyof StoredAs;
+/** The request types whose slice is stored. */
+type StoredRequestSlice = {
+  [K in RequestSliceName]: RequestTypes[K]['stored'] extends false ? never : K;
+}[RequestSliceName];
+
+/**
+ * Every stored slice: `github` and the request types whose entry says how they are stored; `nav`,
+ * `search` and `embed` never are. A caching slice is stored as one entry for the slice and one per
+ * cached item, any other as one entry. Restore order is this order within each kind: the front
+ * page's slices first, the large caches after.
+ */
+export type StoredSliceName = 'github' | StoredRequestSlice;
 export type CacheSliceName = {
-  [K in StoredSliceName]: StoredAs[K] extends 'entry' ? never : K;
-}[StoredSliceName];
+  [K in StoredRequestSlice]: RequestTypes[K] extends { cache: object } ? K : never;
+}[StoredRequestSlice];
 export type PlainSliceName = Exclude<StoredSliceName, CacheSliceName>;
 
+const storedRequestSlices = requestSliceNames.filter(
+  (name): name is StoredRequestSlice => requestTypes[name].stored !== false,
+);
+
 export function isCacheSlice(name: StoredSliceName): name is CacheSliceName {
-  return storedAs[name] !== 'entry';
+  return name !== 'github' && requestTypes[name].cache !== undefined;
 }
 
-const names = Object.keys(storedAs) as StoredSliceName[];
+const names: readonly StoredSliceName[] = ['github', ...storedRequestSlices];
 
 /** Stored without their caches: one entry each. */
 export const plainSlices: readonly PlainSliceName[] = names.filter(
@@ -54,10 +55,10 @@ export const storedSlices: readonly StoredSliceName[] = [...plainSlices, ...cach
 
 // A cache resets only when a success finds it over its limit, so it may hold one entry more.
 export const cacheOf = Object.fromEntries(
-  cacheSlices.map((name) => [
-    name,
-    { field: storedAs[name].cache, limit: storedAs[name].limit + 1 },
-  ]),
+  cacheSlices.map((name) => {
+    const { field, limit } = requestTypes[name].cache;
+    return [name, { field, limit: limit + 1 }];
+  }),
 ) as Readonly<Record<CacheSliceName, { field: string; limit: number }>>;
 
 /** The request record: taken from storage only as a whole, when no action has set any of it. */

@@ -1,7 +1,7 @@
 import { aHomeDocument, aPostDocument, someBlocks } from '../../Services/testing/documents';
 import * as A from '../actions';
+import { requestTypes } from '../requestTypes';
 import { rootReducer } from '../rootReducer';
-import { POSTS_LIMIT } from '../slices/post';
 import { initialHome, initialPost } from '../slices/state';
 import { deepFreeze } from '../testing/deepFreeze';
 import { purgeAction, restoreAction, type TouchedSlice } from './actions';
@@ -109,7 +109,7 @@ describe('mergeSlice', () => {
 
     it.each([
       [81, 81],
-      [POSTS_LIMIT + 5, POSTS_LIMIT + 1],
+      [requestTypes.post.cache.limit + 5, requestTypes.post.cache.limit + 1],
     ])(
       'into an empty cache that nothing has set, %i stored entries give %i, in their order, frozen',
       (storedCount, total) => {

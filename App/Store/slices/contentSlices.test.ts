@@ -16,18 +16,22 @@ import {
 import * as A from '../actions';
 import { embedKey, postKey } from '../selectors';
 import { deepFreeze } from '../testing/deepFreeze';
-import { adsReducer } from './ads';
-import { embedReducer } from './embed';
-import { homeReducer } from './home';
-import { menuReducer } from './menu';
-import { postReducer } from './post';
+import { requestReducers } from './requestSlice';
 import type { EmbedSlice, PostSlice, TagSlice } from './state';
 import * as S from './state';
-import { tagReducer } from './tag';
 
 function run<T>(reducer: Reducer<T>, state: T, ...actions: UnknownAction[]): T {
   return actions.reduce((current, action) => deepFreeze(reducer(current, action)), state);
 }
+
+const {
+  ads: adsReducer,
+  embed: embedReducer,
+  home: homeReducer,
+  menu: menuReducer,
+  post: postReducer,
+  tag: tagReducer,
+} = requestReducers;
 
 const range = (count: number) => Array.from({ length: count }, (_, i) => i);
 

@@ -1,7 +1,7 @@
 // The request pattern every content slice shares. Handlers take an Immer draft.
 import { current, isDraft } from '@reduxjs/toolkit';
 
-type RequestFields<D, P> = {
+export type RequestFields<D, P> = {
   data: D | null;
   fetching: boolean | null;
   payload: P | null;

@@ -2,7 +2,6 @@
 // `fetching` null counts as false for every reader.
 import type {
   AdPlacements,
-  AdsDocument,
   EmbedRecord,
   HomeDocument,
   MenuItem,
@@ -10,7 +9,8 @@ import type {
   PostId,
   TagListing,
 } from '../../Services/documents';
-import type { TagRequestData } from '../actions';
+import type { ReadAdsDocument } from '../../Services/readers';
+import type { TagRequestData } from '../requestTypes';
 
 export type HomeSlice = {
   data: string | null;
@@ -56,7 +56,7 @@ export type MenuSlice = {
 export type AdsSlice = {
   data: null;
   fetching: boolean | null;
-  payload: AdsDocument | null;
+  payload: ReadAdsDocument | null;
   error: true | null;
   link: string | null;
   ads: AdPlacements;

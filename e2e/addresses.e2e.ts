@@ -231,6 +231,12 @@ describe('reload', () => {
     page,
   }) => {
     await openApp(page, '/');
+    await showsFront(page);
+    await page.reload();
+    await waitForApp(page);
+    await showsFront(page);
+    await expectAddress(page, '/');
+
     await page.getByRole('button', { name: category.name, exact: true }).first().click();
     await showsTag(page);
     await page.reload();
@@ -261,6 +267,20 @@ describe('reload', () => {
     await back(page).click();
     await showsMedia(page, 'photo');
     await expectAddress(page, '/photo');
+
+    await page.getByRole('tab', { name: 'Video' }).click();
+    await visible(page, 'video-list').getByText(videos[0].heading, { exact: true }).click();
+    await showsMedia(page, 'video', videos[0].heading);
+    await page.reload();
+    await waitForApp(page);
+    await showsMedia(page, 'video', videos[0].heading);
+    await expectAddress(page, `/video/${videos[0].id}`);
+    await back(page).click();
+    await showsMedia(page, 'video');
+    await page.reload();
+    await waitForApp(page);
+    await showsMedia(page, 'video');
+    await expectAddress(page, '/video');
   });
 });
 

@@ -11,7 +11,7 @@ import {
   storedSlices,
 } from './config';
 import { type KeyValueStorage, listKeys, readEntries, removeEntries } from './storage';
-import type { StoredSlice } from './storedSlice';
+import { readOf, type StoredSlice } from './storedSlice';
 
 type Known = ReadonlyMap<StoredSliceName, StoredSlice>;
 
@@ -27,9 +27,9 @@ export async function removeStateEntries(storage: KeyValueStorage, known: Known)
     names = storedSlices.map(sliceEntry);
     const heads = await readEntries(storage, cacheSlices.map(sliceEntry));
     for (const name of cacheSlices) {
-      const read = heads.get(sliceEntry(name));
-      const record = read?.ok && read.value !== null ? decodeSlice(name, read.value) : null;
-      const keys = new Set([...(record?.items ?? []), ...(known.get(name)?.items?.keys() ?? [])]);
+      const head = readOf(heads.get(sliceEntry(name)), (text) => decodeSlice(name, text));
+      const named = head.state === 'found' ? (head.value.items ?? []) : [];
+      const keys = new Set([...named, ...(known.get(name)?.items?.keys() ?? [])]);
       names.push(...[...keys].map((key) => itemEntry(name, key)));
     }
   }

@@ -24,7 +24,7 @@ import {
   type ReadResult,
   removeEntries,
 } from './storage';
-import { emptyStorage, type StoredSlice } from './storedSlice';
+import { emptyStorage, readOf, type StoredSlice } from './storedSlice';
 import { type PersistableState, TouchTracker } from './touchTracker';
 import { WriteScheduler } from './writeScheduler';
 
@@ -131,7 +131,7 @@ export class Persister {
     // The version and the front page's slices in one call: one round trip fewer before the
     // front page shows. Slices read under another version are never applied.
     const first = await readEntries(this.storage, [versionEntry, ...plainSlices.map(sliceEntry)]);
-    const version = first.get(versionEntry);
+    const version = readOf(first.get(versionEntry), (text) => text);
     if (isOtherSchema(version)) {
       // Starting and purging at once: the restore would apply nothing, so only the purge runs.
       // The version is written only once nothing of the old schema is left to restore.
@@ -140,8 +140,9 @@ export class Persister {
       if (clean) this.version.start();
     } else {
       // Read in the same call as a version that failed, the slices are read again on their own.
-      if (!version?.ok) this.version.start();
-      await this.restore(this.generation, version?.ok ? first : null);
+      const failed = version.state === 'failed';
+      if (failed) this.version.start();
+      await this.restore(this.generation, failed ? null : first);
     }
     this.startWriting();
     void this.scheduler.enqueue(() => this.sweep());

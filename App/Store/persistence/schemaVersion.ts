@@ -2,11 +2,15 @@
 // without it would be discarded as an old schema at the next launch, so every write tries it
 // again first.
 import { reducerVersion, versionEntry } from './config';
-import { type KeyValueStorage, type ReadResult, writeEntries } from './storage';
+import { type KeyValueStorage, writeEntries } from './storage';
+import type { Read } from './storedSlice';
 
-/** Whether a version read tells that the stored state is of another schema. */
-export const isOtherSchema = (read: ReadResult | undefined): boolean =>
-  !!read?.ok && read.value !== reducerVersion;
+/**
+ * Whether the version read tells that the stored state is of another schema: any other text,
+ * or none (a first launch). A read that failed tells nothing, and counts as this schema.
+ */
+export const isOtherSchema = (read: Read<string>): boolean =>
+  read.state !== 'failed' && !(read.state === 'found' && read.value === reducerVersion);
 
 export class VersionWrite {
   private pending = false;

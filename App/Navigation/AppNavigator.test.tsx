@@ -6,10 +6,10 @@ import { Provider } from 'react-redux';
 
 import { create } from '../Services/api';
 import { buildStore } from '../Store/store';
+import { lifecycle, probeScreens } from '../testing/probeScreen';
 import { navigate, setParams } from './actions';
 import { AppNavigator } from './AppNavigator';
 import { buildRouteTable } from './routeTable';
-import { lifecycle, probeScreens } from './testing/probeScreen';
 
 jest.mock(
   'react-native-safe-area-context',
@@ -17,7 +17,7 @@ jest.mock(
 );
 // The drawer panel is part of the Home route, not a route of its own.
 jest.mock('../Screens/Drawer/DrawerContent', () =>
-  require('./testing/probeScreen').probeScreen('DrawerContent'),
+  require('../testing/probeScreen').probeScreen('DrawerContent'),
 );
 
 const routes = buildRouteTable(probeScreens());

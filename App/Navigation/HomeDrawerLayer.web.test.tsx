@@ -2,13 +2,14 @@
 import { act, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { aNavigation, aStore, renderWithStore } from '../Screens/shared/testing/renderWithStore';
+import { lifecycle } from '../testing/probeScreen';
+import { aNavigation, renderWithStore } from '../testing/renderWithStore';
+import { aStore } from '../testing/store';
 import { navigate } from './actions';
 import { HomeDrawerLayer } from './HomeDrawerLayer.web';
-import { lifecycle } from './testing/probeScreen';
 
 jest.mock('../Screens/Drawer/DrawerContent', () =>
-  require('./testing/probeScreen').probeScreen('DrawerContent'),
+  require('../testing/probeScreen').probeScreen('DrawerContent'),
 );
 // Jest runs no dynamic imports: the drawer's code is at hand at once, and what is left to test is
 // when the layer asks for it.

@@ -6,40 +6,21 @@ import React from 'react';
 import { Provider } from 'react-redux';
 
 import { push } from '../Push/push';
-import { persistenceOf } from '../Store/persistence';
-import { createMemoryStorage } from '../Store/persistence/memoryStorage';
-import { type AppStore, buildStore } from '../Store/store';
+import type { AppStore } from '../Store/store';
+import type { FakeNewsClient } from '../testing/newsClient';
+import { aNavigation } from '../testing/renderWithStore';
+import { aStore } from '../testing/store';
 import DetailScreen from './Detail/DetailScreen';
 import DrawerContent from './Drawer/DrawerContent';
 import HomeScreen from './Home/HomeScreen';
 import PhotoScreen from './Photo/PhotoScreen';
 import PhotoDetailScreen from './PhotoDetail/PhotoDetailScreen';
-import { fakeNewsClient } from './shared/testing/fakeNewsClient';
-import { aNavigation } from './shared/testing/renderWithStore';
 import TagsScreen from './Tags/TagsScreen';
 import VideoScreen from './Video/VideoScreen';
 import VideoDetailScreen from './VideoDetail/VideoDetailScreen';
 
-jest.mock('../Shell/settings', () => ({
-  settings: {
-    apiBaseUrl: 'https://news.example.mv/api/v1/',
-    mediaBaseUrl: 'https://media.example.mv/',
-    siteBaseUrl: 'https://news.example.mv/',
-    pushAppId: '00000000-0000-4000-8000-000000000000',
-    youtubeApiKey: '',
-    allowTextFontScaling: true,
-  },
-}));
-
-jest.mock('../Push/push', () => ({
-  push: {
-    init: jest.fn(),
-    subscribe: jest.fn(),
-    unsubscribe: jest.fn(),
-    getTags: jest.fn(),
-    sendTags: jest.fn(),
-  },
-}));
+jest.mock('../Shell/settings', () => jest.requireActual('../testing/settings'));
+jest.mock('../Push/push', () => jest.requireActual('../testing/pushService'));
 
 // Stories with a usable id and nothing else of the right type.
 const oddStory = (id: number) => ({
@@ -84,15 +65,12 @@ const documents = {
 type Operation = keyof typeof documents;
 
 let store: AppStore;
-let news: ReturnType<typeof fakeNewsClient>;
+let news: FakeNewsClient;
 
 beforeEach(() => {
   jest.mocked(push.getTags).mockImplementation((callback) => callback(null));
-  news = fakeNewsClient();
-  store = buildStore({ client: news.client, storage: createMemoryStorage() });
+  ({ store, news } = aStore());
 });
-
-afterEach(() => persistenceOf(store)?.stop());
 
 /** Answers every waiting call with its odd document, until no call is left waiting. */
 async function answerEverything() {

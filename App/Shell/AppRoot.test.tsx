@@ -4,9 +4,9 @@ import React from 'react';
 import { AppRegistry, StatusBar } from 'react-native';
 
 import { navigate } from '../Navigation/actions';
-import { lifecycle } from '../Navigation/testing/probeScreen';
 import { push } from '../Push/push';
 import { buildStore } from '../Store/store';
+import { lifecycle } from '../testing/probeScreen';
 import AppRoot from './AppRoot';
 import { store } from './appStore';
 import { APP_NAME } from './registration';
@@ -21,7 +21,7 @@ jest.mock('../Store/store', () => {
   return { ...actual, buildStore: jest.fn(actual.buildStore) };
 });
 jest.mock('../Push/push', () => {
-  const { lifecycle: log } = require('../Navigation/testing/probeScreen');
+  const { lifecycle: log } = require('../testing/probeScreen');
   return {
     push: {
       init: jest.fn((appId: string) => log.push(`push init ${appId}`)),
@@ -32,17 +32,15 @@ jest.mock('../Push/push', () => {
     },
   };
 });
-jest.mock('../Components/Ads/SplashAd', () =>
-  require('../Navigation/testing/probeScreen').probeAd(),
-);
+jest.mock('../Components/Ads/SplashAd', () => require('../testing/probeScreen').probeAd());
 jest.mock('../Screens/Home/HomeScreen', () =>
-  require('../Navigation/testing/probeScreen').probeScreen('HomeScreen'),
+  require('../testing/probeScreen').probeScreen('HomeScreen'),
 );
 jest.mock('../Screens/Drawer/DrawerContent', () =>
-  require('../Navigation/testing/probeScreen').probeScreen('DrawerContent'),
+  require('../testing/probeScreen').probeScreen('DrawerContent'),
 );
 jest.mock('../Screens/Detail/DetailScreen', () =>
-  require('../Navigation/testing/probeScreen').probeScreen('DetailScreen'),
+  require('../testing/probeScreen').probeScreen('DetailScreen'),
 );
 
 async function renderRoot() {

@@ -2,13 +2,13 @@ import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Provider } from 'react-redux';
 
-import type { FakeNewsClient } from '../../Screens/shared/testing/fakeNewsClient';
-import { aStore } from '../../Screens/shared/testing/renderWithStore';
 import type { AdsDocument } from '../../Services/documents';
 import { readAdsDocument } from '../../Services/readers';
 import { anAdsDocument } from '../../Services/testing/documents';
 import { adsSuccess } from '../../Store/actions';
 import type { AppStore } from '../../Store/store';
+import type { FakeNewsClient } from '../../testing/newsClient';
+import { aStore } from '../../testing/store';
 import AdBanner, { type AdPlacement } from './AdBanner';
 
 let news: FakeNewsClient;

@@ -3,12 +3,12 @@ import React from 'react';
 import { AppState, type AppStateStatus } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { aStore } from '../../Screens/shared/testing/renderWithStore';
 import type { AdsDocument } from '../../Services/documents';
 import { readAdsDocument } from '../../Services/readers';
 import { anAdsDocument } from '../../Services/testing/documents';
 import { adsSuccess } from '../../Store/actions';
 import type { AppStore } from '../../Store/store';
+import { aStore } from '../../testing/store';
 import SplashAd from './SplashAd';
 
 // The app's state notices, driven by the test. Every subscriber (the store's persistence too)

@@ -7,25 +7,11 @@ import type { DetailShareState, RouteParamList } from '../../Navigation/types';
 import type { PostId } from '../../Services/documents';
 import { aPost, aPostDocument } from '../../Services/testing/documents';
 import { postSuccess } from '../../Store/actions';
-import {
-  aNavigation,
-  aStore,
-  renderWithStore,
-  respond,
-  settled,
-} from '../shared/testing/renderWithStore';
+import { aNavigation, renderWithStore, respond, settled } from '../../testing/renderWithStore';
+import { aStore } from '../../testing/store';
 import DetailScreen from './DetailScreen';
 
-jest.mock('../../Shell/settings', () => ({
-  settings: {
-    apiBaseUrl: 'https://news.example.mv/api/',
-    mediaBaseUrl: 'https://media.example.mv/',
-    siteBaseUrl: 'https://news.example.mv/',
-    pushAppId: '00000000-0000-4000-8000-000000000000',
-    youtubeApiKey: '',
-    allowTextFontScaling: true,
-  },
-}));
+jest.mock('../../Shell/settings', () => jest.requireActual('../../testing/settings'));
 
 const styleOf = (text: string) =>
   StyleSheet.flatten(screen.getByText(text).props.style) as TextStyle;

@@ -6,15 +6,15 @@ import type { PushTags } from '../../Push/types';
 import type { MenuItem } from '../../Services/documents';
 import {
   aNavigation,
-  aStore,
   renderWithStore,
   respond,
   settled,
   withFakeClock,
-} from '../shared/testing/renderWithStore';
+} from '../../testing/renderWithStore';
+import { aStore } from '../../testing/store';
 import DrawerContent from './DrawerContent';
 
-jest.mock('../../Push/push', () => jest.requireActual('../shared/testing/pushServiceMock'));
+jest.mock('../../Push/push', () => jest.requireActual('../../testing/pushService'));
 
 const getTags = push.getTags as jest.Mock;
 const sendTags = push.sendTags as jest.Mock;

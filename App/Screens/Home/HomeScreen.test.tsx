@@ -14,11 +14,12 @@ import { adsSuccess, embedSuccess } from '../../Store/actions';
 import { useAppSelector } from '../../Store/hooks';
 import type { AppStore } from '../../Store/store';
 import { until } from '../../Store/testing/until';
-import type { FakeNewsClient } from '../shared/testing/fakeNewsClient';
-import { aStore, renderWithStore } from '../shared/testing/renderWithStore';
+import type { FakeNewsClient } from '../../testing/newsClient';
+import { renderWithStore } from '../../testing/renderWithStore';
+import { aStore } from '../../testing/store';
 import HomeScreen from './HomeScreen';
 
-jest.mock('../../Push/push', () => jest.requireActual('../shared/testing/pushServiceMock'));
+jest.mock('../../Push/push', () => jest.requireActual('../../testing/pushService'));
 const pushService = jest.mocked(push);
 
 // Counts the drawings of every story row and card; the real component still draws them.

@@ -5,13 +5,8 @@ import React from 'react';
 import type { TagListing } from '../../Services/documents';
 import { aPostSummary } from '../../Services/testing/documents';
 import { tagRequest, tagSuccess } from '../../Store/actions';
-import {
-  aNavigation,
-  aStore,
-  renderWithStore,
-  respond,
-  settled,
-} from '../shared/testing/renderWithStore';
+import { aNavigation, renderWithStore, respond, settled } from '../../testing/renderWithStore';
+import { aStore } from '../../testing/store';
 import TagsScreen from './TagsScreen';
 
 const listing = (...ids: number[]): TagListing => ({

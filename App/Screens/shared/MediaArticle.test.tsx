@@ -4,10 +4,11 @@ import { ActivityIndicator, StyleSheet, type TextStyle, type ViewStyle } from 'r
 
 import { spinnerSize } from '../../Components/Spinner/Spinner';
 import { aPostDocument } from '../../Services/testing/documents';
+import { aNavigation, renderWithStore, respond, settled } from '../../testing/renderWithStore';
+import { aStore } from '../../testing/store';
 import { Colors } from '../../Theme';
 import PhotoDetailScreen from '../PhotoDetail/PhotoDetailScreen';
 import VideoDetailScreen from '../VideoDetail/VideoDetailScreen';
-import { aNavigation, aStore, renderWithStore, respond, settled } from './testing/renderWithStore';
 
 const kinds = {
   video: { background: '#000', testID: 'video-article' },

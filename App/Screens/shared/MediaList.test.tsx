@@ -6,10 +6,11 @@ import { spinnerSize } from '../../Components/Spinner/Spinner';
 import type { Navigation } from '../../Navigation/types';
 import type { TagListing } from '../../Services/documents';
 import { aPostSummary } from '../../Services/testing/documents';
+import { aNavigation, renderWithStore, respond, settled } from '../../testing/renderWithStore';
+import { aStore } from '../../testing/store';
 import { Colors } from '../../Theme';
 import PhotoScreen from '../Photo/PhotoScreen';
 import VideoScreen from '../Video/VideoScreen';
-import { aNavigation, aStore, renderWithStore, respond, settled } from './testing/renderWithStore';
 
 const listing = (...ids: number[]): TagListing => ({
   data: ids.map((id) => aPostSummary({ id, heading: `ސުރުޚީ ${id}` })),

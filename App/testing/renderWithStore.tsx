@@ -2,21 +2,9 @@ import { act, render } from '@testing-library/react-native';
 import React from 'react';
 import { Provider } from 'react-redux';
 
-import type { Navigation, RouteName, RouteParamList } from '../../../Navigation/types';
-import { createMemoryStorage } from '../../../Store/persistence/memoryStorage';
-import { type AppStore, buildStore } from '../../../Store/store';
-import { type FakeNewsClient, fakeNewsClient, type Operation } from './fakeNewsClient';
-
-/**
- * A real store with the real reducers and workers, over a client that the test answers, and a
- * storage of its own, so nothing one test stored is restored into the next. With a `log`, the
- * client writes each call there (see `fakeNewsClient`).
- */
-export function aStore({ log }: { log?: string[] } = {}) {
-  const news = fakeNewsClient(log);
-  const store = buildStore({ client: news.client, storage: createMemoryStorage() });
-  return { store, news };
-}
+import type { Navigation, RouteName, RouteParamList } from '../Navigation/types';
+import type { AppStore } from '../Store/store';
+import type { FakeNewsClient, Operation } from './newsClient';
 
 /** A navigation handle that records what the screen asks of the navigator. */
 export function aNavigation<N extends RouteName>(routeName: N, params: RouteParamList[N]) {

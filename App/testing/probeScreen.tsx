@@ -1,9 +1,9 @@
 import React, { useEffect, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
-import { withDrawer } from '../HomeDrawer';
-import type { ScreenSources } from '../routeTable';
-import type { Navigation } from '../types';
+import { withDrawer } from '../Navigation/HomeDrawer';
+import type { ScreenSources } from '../Navigation/routeTable';
+import type { Navigation } from '../Navigation/types';
 
 /** Screens created and removed so far, as "<name> <route key>", in order. */
 export const lifecycle: string[] = [];

@@ -1,6 +1,6 @@
 // Stands in for App/Push/push in view tests, each operation a mock the test sets up:
-//   jest.mock('../../Push/push', () => jest.requireActual('../shared/testing/pushServiceMock'));
-import type { PushService } from '../../../Push/types';
+//   jest.mock('../../Push/push', () => jest.requireActual('../../testing/pushService'));
+import type { PushService } from '../Push/types';
 
 export const push: jest.Mocked<PushService> = {
   init: jest.fn(),

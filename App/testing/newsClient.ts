@@ -1,4 +1,4 @@
-import type { ApiResponse, NewsClient } from '../../../Services/api';
+import type { ApiResponse, NewsClient } from '../Services/api';
 
 export type Operation = keyof NewsClient;
 

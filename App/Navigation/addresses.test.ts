@@ -1,4 +1,4 @@
-import { deepFreeze } from '../Store/testing/deepFreeze';
+import { deepFreeze } from '../testing/deepFreeze';
 import { navigate, restore, setParams } from './actions';
 import {
   addressOfPlace,

@@ -1,6 +1,6 @@
 import fc from 'fast-check';
 
-import { deepFreeze } from '../Store/testing/deepFreeze';
+import { deepFreeze } from '../testing/deepFreeze';
 import { back, navigate, setParams } from './actions';
 import { initialNavState, navReducer } from './navReducer';
 import type { NavAction, NavState, Route, RouteName, TabName } from './types';

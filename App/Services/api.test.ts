@@ -1,6 +1,6 @@
+import { type Arrival, type NewsServer, startNewsServer } from '../testing/newsServer';
+import { nodeFetch } from '../testing/nodeFetch';
 import { type ApiResponse, create, type Fetch, type NewsClient } from './api';
-import { type Arrival, type NewsServer, startNewsServer } from './testing/newsServer';
-import { nodeFetch } from './testing/nodeFetch';
 
 let server: NewsServer;
 let sent: string[];

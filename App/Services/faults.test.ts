@@ -3,9 +3,8 @@
 // type is still served.
 import { openedNavigation } from '../Screens/Home/openedNavigation';
 import * as A from '../Store/actions';
+import type { RootState } from '../Store/rootReducer';
 import { postKey } from '../Store/selectors';
-import { until } from '../Store/testing/until';
-import { create, type NewsClient } from './api';
 import {
   aReaderWithContent,
   type Arrival,
@@ -23,12 +22,13 @@ import {
   settle,
   shownEdition,
   startService,
-  type State,
   stopReaders,
   storedContentOf,
   typeOfPath,
   whenIdle,
-} from './testing/faultKit';
+} from '../testing/faultKit';
+import { until } from '../testing/until';
+import { create, type NewsClient } from './api';
 
 let service: Service;
 let console$: jest.SpyInstance[];
@@ -82,7 +82,7 @@ function faulting(types: readonly RequestType[], fault: (arrival: Arrival) => vo
  * Nothing lost: the reader shows what it showed before the fault, the next launch restores what
  * was stored before it, and then a request of every type brings the next edition.
  */
-async function expectNothingLost(reader: Reader, before: State) {
+async function expectNothingLost(reader: Reader, before: RootState) {
   const shown: Record<string, unknown> = contentOf(reader.store.getState());
   for (const [field, value] of Object.entries(contentOf(before))) {
     expect([field, shown[field] === value]).toEqual([field, true]);

@@ -3,6 +3,16 @@ import fc from 'fast-check';
 
 import * as A from '../Store/actions';
 import { rootReducer, type RootState } from '../Store/rootReducer';
+import {
+  aHomeDocument,
+  aMenu,
+  anAdsDocument,
+  anEmbedRecord,
+  aPostDocument,
+  aPostSummary,
+  aTagListing,
+  someBlocks,
+} from '../testing/documents';
 import type { Post } from './documents';
 import {
   capped,
@@ -17,16 +27,6 @@ import {
   readTagListing,
   TEXT_BLOCK_LIMIT,
 } from './readers';
-import {
-  aHomeDocument,
-  aMenu,
-  anAdsDocument,
-  anEmbedRecord,
-  aPostDocument,
-  aPostSummary,
-  aTagListing,
-  someBlocks,
-} from './testing/documents';
 
 describe('well-formed documents read as themselves', () => {
   it.each<[string, (value: unknown) => unknown, unknown, unknown]>([

@@ -2,14 +2,9 @@ import { addListener, configureStore, Tuple, type UnknownAction } from '@reduxjs
 
 import { setParams } from '../Navigation/actions';
 import * as A from '../Store/actions';
-import { persistenceOf } from '../Store/persistence';
-import { createMemoryStorage } from '../Store/persistence/memoryStorage';
-import { rootReducer } from '../Store/rootReducer';
+import { rootReducer, type RootState } from '../Store/rootReducer';
 import { embedKey } from '../Store/selectors';
-import { type AppStore, buildStore } from '../Store/store';
-import { until } from '../Store/testing/until';
-import { create, type NewsClient } from './api';
-import { deferredClient } from './testing/deferredClient';
+import type { AppStore } from '../Store/store';
 import {
   aHomeDocument,
   aMenu,
@@ -17,12 +12,14 @@ import {
   anEmbedRecord,
   aPostDocument,
   aTagListing,
-} from './testing/documents';
-import { type NewsServer, startNewsServer } from './testing/newsServer';
-import { nodeFetch } from './testing/nodeFetch';
+} from '../testing/documents';
+import { fakeNewsClient } from '../testing/newsClient';
+import { type NewsServer, startNewsServer } from '../testing/newsServer';
+import { nodeFetch } from '../testing/nodeFetch';
+import { aStoreWith } from '../testing/store';
+import { until } from '../testing/until';
+import { create, type NewsClient } from './api';
 import { createWorkerRunner, rootWorker } from './workers';
-
-type State = ReturnType<AppStore['getState']>;
 
 /** Every action type the store sees, in order, through the worker runner itself. */
 function recordActions(store: AppStore): string[] {
@@ -34,20 +31,11 @@ function recordActions(store: AppStore): string[] {
 /** Lets every pending promise callback run; nothing here waits on a clock. */
 const settle = () => new Promise((resolve) => setImmediate(resolve));
 
-const built: AppStore[] = [];
-/** The app's own store, kept in memory, with the given client. */
-function aStore(client: NewsClient): AppStore {
-  const store = buildStore({ client, storage: createMemoryStorage() });
-  built.push(store);
-  return store;
-}
-
 let quiet: jest.SpyInstance[];
 beforeEach(() => {
   quiet = (['log', 'warn', 'error'] as const).map((level) => jest.spyOn(console, level));
 });
 afterEach(() => {
-  for (const store of built.splice(0)) persistenceOf(store)?.stop();
   // The workers report nothing, whatever happened.
   for (const spy of quiet) {
     expect(spy).not.toHaveBeenCalled();
@@ -62,8 +50,8 @@ type LatestCase = {
   firstBody: unknown;
   secondBody: unknown;
   /** What the slice shows of the answer that was applied, or undefined for none. */
-  shown: (state: State) => unknown;
-  fetching: (state: State) => boolean | null;
+  shown: (state: RootState) => unknown;
+  fetching: (state: RootState) => boolean | null;
 };
 
 const latestCases: LatestCase[] = [
@@ -103,8 +91,8 @@ describe('latest wins: home, post and tag', () => {
     it.each(['newer answers first', 'older answers first'])(
       'only the newer request is applied when the %s',
       async (order) => {
-        const { client, calls } = deferredClient();
-        const store = aStore(client);
+        const { client, calls } = fakeNewsClient();
+        const store = aStoreWith(client);
         const seen = recordActions(store);
         store.dispatch(c.first);
         store.dispatch(c.second);
@@ -114,8 +102,8 @@ describe('latest wins: home, post and tag', () => {
 
         const [older, newer] = calls;
         const answers = [
-          () => older.answer({ ok: true, data: c.firstBody }),
-          () => newer.answer({ ok: true, data: c.secondBody }),
+          () => older.reply({ ok: true, data: c.firstBody }),
+          () => newer.reply({ ok: true, data: c.secondBody }),
         ];
         if (order === 'newer answers first') answers.reverse();
 
@@ -140,43 +128,43 @@ describe('latest wins: home, post and tag', () => {
     );
 
     it('a failure of the cancelled request is dropped too', async () => {
-      const { client, calls } = deferredClient();
-      const store = aStore(client);
+      const { client, calls } = fakeNewsClient();
+      const store = aStoreWith(client);
       store.dispatch(c.first);
       store.dispatch(c.second);
-      calls[0].answer({ ok: false });
+      calls[0].reply({ ok: false });
       await settle();
       expect(c.fetching(store.getState())).toBe(true);
-      calls[1].answer({ ok: true, data: c.secondBody });
+      calls[1].reply({ ok: true, data: c.secondBody });
       await settle();
       expect(store.getState()[c.type.toLowerCase() as 'home'].error).toBeNull();
     });
   });
 
   it('a request that has already been answered is not affected by a newer one', async () => {
-    const { client, calls } = deferredClient();
-    const store = aStore(client);
+    const { client, calls } = fakeNewsClient();
+    const store = aStoreWith(client);
     store.dispatch(A.postRequest(1));
-    calls[0].answer({ ok: true, data: aPostDocument(1) });
+    calls[0].reply({ ok: true, data: aPostDocument(1) });
     await until(store, (s) => s.post.fetching === false);
     store.dispatch(A.postRequest(2));
-    calls[1].answer({ ok: true, data: aPostDocument(2) });
+    calls[1].reply({ ok: true, data: aPostDocument(2) });
     await until(store, (s) => s.post.fetching === false);
     expect(Object.keys(store.getState().post.posts).sort()).toEqual(['1', '2']);
   });
 
   it('requests of different types do not cancel each other', () => {
-    const { client, calls } = deferredClient();
-    const store = aStore(client);
+    const { client, calls } = fakeNewsClient();
+    const store = aStoreWith(client);
     store.dispatch(A.homeRequest('dv'));
     store.dispatch(A.postRequest(1));
     store.dispatch(A.tagRequest({ lang: 'dv', tag: 'news' }));
-    expect(calls.map((call) => [call.op, call.signal?.aborted])).toEqual([
+    expect(calls.map((call) => [call.operation, call.signal?.aborted])).toEqual([
       ['getHome', false],
       ['getPost', false],
       ['getTag', false],
     ]);
-    expect(calls.map((call) => call.args.slice(0, -1))).toEqual([['dv'], [1], ['dv', 'news']]);
+    expect(calls.map((call) => call.args)).toEqual([['dv'], [1], ['dv', 'news']]);
   });
 });
 
@@ -188,7 +176,7 @@ describe('against a local news service', () => {
   beforeEach(async () => {
     server = await startNewsServer();
     client = create(server.base, { fetch: nodeFetch, timeoutMs: 5000 });
-    store = aStore(client);
+    store = aStoreWith(client);
   });
   afterEach(() => server.close());
 
@@ -209,7 +197,7 @@ describe('against a local news service', () => {
     request: (n: number) => UnknownAction;
     body: (n: number) => unknown;
     /** Whether the state shows the answer with body n. */
-    shows: (state: State, n: number) => boolean;
+    shows: (state: RootState, n: number) => boolean;
     /** Whether an earlier answer stays once a later one is applied. */
     keepsBoth: boolean;
   };
@@ -267,7 +255,7 @@ describe('against a local news service', () => {
     (await server.next()).reply(200, 'not json');
     expect((await until(store, (s) => s.menu.fetching === false)).menu.error).toBe(true);
 
-    const impatient = aStore(create(server.base, { fetch: nodeFetch, timeoutMs: 50 }));
+    const impatient = aStoreWith(create(server.base, { fetch: nodeFetch, timeoutMs: 50 }));
     impatient.dispatch(A.adsRequest());
     const silent = await server.next();
     expect((await until(impatient, (s) => s.ads.fetching === false)).ads.error).toBe(true);
@@ -293,17 +281,17 @@ describe('against a local news service', () => {
 describe('bodies are read before the store sees them', () => {
   /** The post slice after an article request answered with `body`, on a cache of three. */
   async function postAnsweredWith(body: unknown) {
-    const { client, calls } = deferredClient();
-    const store = aStore(client);
+    const { client, calls } = fakeNewsClient();
+    const store = aStoreWith(client);
     for (const id of [1001, 1002, 1003]) {
       store.dispatch(A.postRequest(id));
-      calls[calls.length - 1].answer({ ok: true, data: aPostDocument(id) });
+      calls[calls.length - 1].reply({ ok: true, data: aPostDocument(id) });
       await until(store, (s) => s.post.fetching === false);
     }
     const before = store.getState().post;
     const seen = recordActions(store);
     store.dispatch(A.postRequest(7));
-    calls[calls.length - 1].answer({ ok: true, data: body });
+    calls[calls.length - 1].reply({ ok: true, data: body });
     await until(store, (s) => s.post.fetching === false);
     return { before, after: store.getState().post, seen };
   }
@@ -352,8 +340,8 @@ describe('bodies are read before the store sees them', () => {
   });
 
   it('a success carries the document as read, with nothing the app does not read', async () => {
-    const { client, calls } = deferredClient();
-    const store = aStore(client);
+    const { client, calls } = fakeNewsClient();
+    const store = aStoreWith(client);
     const payloads: unknown[] = [];
     store.dispatch(
       addListener({
@@ -362,7 +350,7 @@ describe('bodies are read before the store sees them', () => {
       }),
     );
     store.dispatch(A.menuRequest());
-    calls[0].answer({
+    calls[0].reply({
       ok: true,
       data: [{ slug: 'news', name: 'ޚަބަރު', icon: 'x' }, { name: 'no slug' }],
     });
@@ -373,7 +361,7 @@ describe('bodies are read before the store sees them', () => {
 
 describe('containment', () => {
   it('a client that throws ends in the failure, and later requests are served', async () => {
-    const { client, calls } = deferredClient();
+    const { client, calls } = fakeNewsClient();
     let broken = true;
     const flaky: NewsClient = {
       ...client,
@@ -382,20 +370,20 @@ describe('containment', () => {
         return client.getEmbed(url, signal);
       },
     };
-    const store = aStore(flaky);
+    const store = aStoreWith(flaky);
     store.dispatch(A.embedRequest('https://x.test/'));
     await settle();
     expect(store.getState().embed).toMatchObject({ error: true, fetching: false });
 
     broken = false;
     store.dispatch(A.embedRequest('https://x.test/'));
-    calls[0].answer({ ok: true, data: anEmbedRecord('https://x.test/') });
+    calls[0].reply({ ok: true, data: anEmbedRecord('https://x.test/') });
     const state = await until(store, (s) => s.embed.fetching === false);
     expect(state.embed.links[embedKey('https://x.test/')]).toBeDefined();
   });
 
   it('a reducer that throws on a success does not stop any binding', async () => {
-    const { client, calls } = deferredClient();
+    const { client, calls } = fakeNewsClient();
     const runner = createWorkerRunner();
     const store = configureStore({
       reducer: (state: ReturnType<typeof rootReducer> | undefined, action: UnknownAction) => {
@@ -409,15 +397,15 @@ describe('containment', () => {
     rootWorker(runner, client);
 
     store.dispatch(A.homeRequest('dv'));
-    calls[0].answer({ ok: true, data: aHomeDocument('dv', 'boom') });
+    calls[0].reply({ ok: true, data: aHomeDocument('dv', 'boom') });
     await settle();
     // The success could not be applied; the slice still learns the request ended.
     expect(store.getState().home).toMatchObject({ fetching: false, error: true });
 
     store.dispatch(A.homeRequest('dv'));
     store.dispatch(A.adsRequest());
-    calls[1].answer({ ok: true, data: aHomeDocument('dv', 9) });
-    calls[2].answer({ ok: true, data: anAdsDocument() });
+    calls[1].reply({ ok: true, data: aHomeDocument('dv', 9) });
+    calls[2].reply({ ok: true, data: anAdsDocument() });
     await settle();
     expect(store.getState().home.dv?.featured.post_1?.id).toBe(9);
     expect(store.getState().ads.link).toBe(anAdsDocument().link);
@@ -426,13 +414,13 @@ describe('containment', () => {
 
 describe('buildStore', () => {
   it('starts from every slice initial value', () => {
-    const { client } = deferredClient();
-    expect(aStore(client).getState()).toEqual(rootReducer(undefined, { type: '@@init' }));
+    const { client } = fakeNewsClient();
+    expect(aStoreWith(client).getState()).toEqual(rootReducer(undefined, { type: '@@init' }));
   });
 
   it('takes route parameters that hold functions without any development check', () => {
-    const { client } = deferredClient();
-    const store = aStore(client);
+    const { client } = fakeNewsClient();
+    const store = aStoreWith(client);
     store.dispatch(setParams('DetailScreen-3', { share: () => undefined }));
     store.dispatch(A.tagRequest({ lang: 'dv', tag: 'news' }));
     for (const spy of quiet) expect(spy).not.toHaveBeenCalled();

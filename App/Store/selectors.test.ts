@@ -1,4 +1,4 @@
-import { aMenu, aPost } from '../Services/testing/documents';
+import { aMenu, aPost } from '../testing/documents';
 import * as A from './actions';
 import { rootReducer } from './rootReducer';
 import {

@@ -4,8 +4,11 @@ export type Operation = keyof NewsClient;
 
 export type Call = {
   operation: Operation;
-  /** What the view asked for; the worker's abort signal is left out. */
+  /** What the caller asked for; the worker's abort signal is left out. */
   args: unknown[];
+  /** The worker's signal; an abort does not settle the call, as with a transport that lets a
+   *  dropped transfer finish anyway. */
+  signal: AbortSignal | undefined;
   answered: boolean;
   /** Settles the call as `ok` with `data` for its body. */
   answer(data: unknown): void;
@@ -37,6 +40,7 @@ export function fakeNewsClient(log?: string[]) {
         const call: Call = {
           operation: name,
           args: args.filter((arg) => !(arg instanceof AbortSignal)),
+          signal: args.find((arg): arg is AbortSignal => arg instanceof AbortSignal),
           answered: false,
           answer: (data) => call.reply({ ok: true, data }),
           reply: (response) => {

@@ -14,21 +14,12 @@ import type { HomeDocument } from '../../App/Services/documents';
 import { adsSuccess, embedSuccess, homeRequest, homeSuccess } from '../../App/Store/actions';
 import { useAppSelector } from '../../App/Store/hooks';
 import { persistenceOf } from '../../App/Store/persistence';
-import { createMemoryStorage } from '../../App/Store/persistence/memoryStorage';
-import { type AppStore, buildStore } from '../../App/Store/store';
+import { fakeNewsClient } from '../../App/testing/newsClient';
+import { aStoreWith } from '../../App/testing/store';
 import { ads, embedRecords, fresh, frontPage } from '../fixtures/documents';
-import { answeringClient } from './answeringClient';
 
 // The push service is not part of what is counted.
-jest.mock('../../App/Push/push', () => ({
-  push: {
-    init: jest.fn(),
-    subscribe: jest.fn(),
-    unsubscribe: jest.fn(),
-    getTags: jest.fn(),
-    sendTags: jest.fn(),
-  },
-}));
+jest.mock('../../App/Push/push', () => jest.requireActual('../../App/testing/pushService'));
 
 // Every post item the screen draws sits in a Profiler of its own, which reports each commit in
 // which that item drew.
@@ -78,8 +69,8 @@ const settle = () =>
   });
 
 async function oneRun(): Promise<Sample> {
-  const news = answeringClient();
-  const store: AppStore = buildStore({ client: news.client, storage: createMemoryStorage() });
+  const news = fakeNewsClient();
+  const store = aStoreWith(news.client);
   await persistenceOf(store)?.whenRestored();
   let commits = 0;
   const onRender = () => {
@@ -94,8 +85,8 @@ async function oneRun(): Promise<Sample> {
   );
   const home = frontPage();
   await act(async () => {
-    news.answerAll('getAds', ads(MEDIA_BASE_URL));
-    news.answerAll('getHome', fresh(home));
+    news.answerAll('getAds', { ok: true, data: ads(MEDIA_BASE_URL) });
+    news.answerAll('getHome', { ok: true, data: fresh(home) });
   });
   await settle();
   mockCommits.postItems = 0;

@@ -4,9 +4,9 @@ import { Provider } from 'react-redux';
 
 import type { AdsDocument } from '../../Services/documents';
 import { readAdsDocument } from '../../Services/readers';
-import { anAdsDocument } from '../../Services/testing/documents';
 import { adsSuccess } from '../../Store/actions';
 import type { AppStore } from '../../Store/store';
+import { anAdsDocument } from '../../testing/documents';
 import type { FakeNewsClient } from '../../testing/newsClient';
 import { aStore } from '../../testing/store';
 import AdBanner, { type AdPlacement } from './AdBanner';

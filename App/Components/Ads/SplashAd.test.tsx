@@ -5,9 +5,9 @@ import { Provider } from 'react-redux';
 
 import type { AdsDocument } from '../../Services/documents';
 import { readAdsDocument } from '../../Services/readers';
-import { anAdsDocument } from '../../Services/testing/documents';
 import { adsSuccess } from '../../Store/actions';
 import type { AppStore } from '../../Store/store';
+import { anAdsDocument } from '../../testing/documents';
 import { aStore } from '../../testing/store';
 import SplashAd from './SplashAd';
 

@@ -4,23 +4,24 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 
 import type { PostSummary } from '../../Services/documents';
+import { aPostSummary } from '../../testing/documents';
 import { Colors } from '../../Theme';
 import { PostItem, type PostItemProps } from './PostItem';
 
-function aPostSummary(overrides: Partial<PostSummary> = {}): PostSummary {
-  return {
+// The kit's summary, dated three hours before the test's clock.
+const aSummary = (overrides: Partial<PostSummary> = {}) =>
+  aPostSummary({
     id: 42,
     image: 'x.jpg',
     heading: 'ރާއްޖޭގެ ޚަބަރު',
     published_at: '2026-03-10T09:00:00Z',
     comments_count: { aggregate: 7 },
     ...overrides,
-  };
-}
+  });
 
 function draw(props: Partial<PostItemProps> = {}) {
   const onOpen = jest.fn();
-  render(<PostItem post={aPostSummary()} onOpen={onOpen} {...props} />);
+  render(<PostItem post={aSummary()} onOpen={onOpen} {...props} />);
   return { onOpen };
 }
 
@@ -43,7 +44,7 @@ describe('PostItem tap', () => {
     ['a photo card', { type: 'wide', isMedia: true, mediaType: 'photo' }],
     ['a video card', { type: 'wide', isMedia: true, mediaType: 'video' }],
   ])('on %s hands the story itself to onOpen, once', (_name, props) => {
-    const post = aPostSummary({ id: '0042' });
+    const post = aSummary({ id: '0042' });
     const { onOpen } = draw({ ...props, post });
     fireEvent.press(screen.getByRole('button'));
     expect(onOpen.mock.calls).toEqual([[post]]);

@@ -5,8 +5,8 @@ import { ActivityIndicator, Share, StyleSheet, type TextStyle, type ViewStyle } 
 import { spinnerSize } from '../../Components/Spinner/Spinner';
 import type { DetailShareState, RouteParamList } from '../../Navigation/types';
 import type { PostId } from '../../Services/documents';
-import { aPost, aPostDocument } from '../../Services/testing/documents';
 import { postSuccess } from '../../Store/actions';
+import { aPost, aPostDocument } from '../../testing/documents';
 import { aNavigation, renderWithStore, respond, settled } from '../../testing/renderWithStore';
 import { aStore } from '../../testing/store';
 import DetailScreen from './DetailScreen';

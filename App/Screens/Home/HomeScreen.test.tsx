@@ -9,14 +9,14 @@ import { useNavigationHandle } from '../../Navigation/useNavigationHandle';
 import { push } from '../../Push/push';
 import type { OpenedHandler, OpenResult, PushTags } from '../../Push/types';
 import type { CategorySection, HomeDocument, HomeFeatured } from '../../Services/documents';
-import { anAdsDocument, anEmbedRecord, aPostSummary } from '../../Services/testing/documents';
 import { adsSuccess, embedSuccess } from '../../Store/actions';
 import { useAppSelector } from '../../Store/hooks';
 import type { AppStore } from '../../Store/store';
-import { until } from '../../Store/testing/until';
+import { anAdsDocument, anEmbedRecord, aStory } from '../../testing/documents';
 import type { FakeNewsClient } from '../../testing/newsClient';
 import { renderWithStore } from '../../testing/renderWithStore';
 import { aStore } from '../../testing/store';
+import { until } from '../../testing/until';
 import HomeScreen from './HomeScreen';
 
 jest.mock('../../Push/push', () => jest.requireActual('../../testing/pushService'));
@@ -36,11 +36,9 @@ jest.mock('../../Components/PostItem', () => {
 
 // Fixtures ----------------------------------------------------------------------------------
 
-const story = (id: number) => aPostSummary({ id, heading: `ސުރުޚީ ${id}`, image: `p${id}.jpg` });
-
 const category = (slug: string, name: string, ...ids: number[]): CategorySection => ({
   tag: { id: slug.length, slug, name },
-  articles: ids.map(story),
+  articles: ids.map((id) => aStory(id)),
 });
 
 const aFrontPage = (
@@ -49,18 +47,18 @@ const aFrontPage = (
 ): HomeDocument => ({
   featured: {
     language: 'dv',
-    post_1: story(1),
-    post_2: story(2),
-    post_3: story(3),
-    post_4: story(4),
-    post_5: story(5),
-    post_6: story(6),
-    post_7: story(7),
+    post_1: aStory(1),
+    post_2: aStory(2),
+    post_3: aStory(3),
+    post_4: aStory(4),
+    post_5: aStory(5),
+    post_6: aStory(6),
+    post_7: aStory(7),
     ...featured,
   },
-  recent: [story(11), story(12)],
-  video: [story(21), story(22), story(23)],
-  photo: [story(31), story(32)],
+  recent: [aStory(11), aStory(12)],
+  video: [aStory(21), aStory(22), aStory(23)],
+  photo: [aStory(31), aStory(32)],
   top_categories: [category('news', 'ޚަބަރު', 41, 42), category('sport', 'ކުޅިވަރު')],
   bottom_categories: [category('world', 'ދުނިޔެ', 51, 52, 53)],
   ...rest,
@@ -342,7 +340,7 @@ describe('HomeScreen refresh', () => {
     expect(banner()).toBeNull();
     expect(adsCalls()).toBe(adsBefore);
 
-    await answer('getHome', { ok: true, data: aFrontPage({ post_1: story(100) }) });
+    await answer('getHome', { ok: true, data: aFrontPage({ post_1: aStory(100) }) });
     expect(refreshControl().refreshing).toBe(false);
     expect(adsCalls()).toBe(adsBefore + 1);
     await answer('getAds', { ok: true, data: anAdsDocument() });

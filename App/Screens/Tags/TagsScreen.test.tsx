@@ -2,16 +2,11 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import React from 'react';
 
-import type { TagListing } from '../../Services/documents';
-import { aPostSummary } from '../../Services/testing/documents';
 import { tagRequest, tagSuccess } from '../../Store/actions';
+import { aListingOf } from '../../testing/documents';
 import { aNavigation, renderWithStore, respond, settled } from '../../testing/renderWithStore';
 import { aStore } from '../../testing/store';
 import TagsScreen from './TagsScreen';
-
-const listing = (...ids: number[]): TagListing => ({
-  data: ids.map((id) => aPostSummary({ id, heading: `ސުރުޚީ ${id}` })),
-});
 
 async function openTag(slug = 'sports') {
   const { store, news } = aStore();
@@ -42,7 +37,7 @@ describe('TagsScreen', () => {
 
   it('shows a listing of one story as the lead, no second stories and a list of one', async () => {
     const { news } = await openTag();
-    await respond(news, 'getTag', listing(1));
+    await respond(news, 'getTag', aListingOf(1));
 
     expect(within(screen.getByTestId('lead-story')).getByText('ސުރުޚީ 1')).toBeTruthy();
     expect(screen.queryByTestId('second-stories')).toBeNull();
@@ -51,7 +46,7 @@ describe('TagsScreen', () => {
 
   it('shows a listing of two stories with only the left second story', async () => {
     const { news, navigation } = await openTag();
-    await respond(news, 'getTag', listing(1, 2));
+    await respond(news, 'getTag', aListingOf(1, 2));
 
     const second = screen.getByTestId('second-stories');
     expect(within(second).getAllByRole('button')).toHaveLength(1);
@@ -62,7 +57,7 @@ describe('TagsScreen', () => {
 
   it('shows the first three stories above the full list and opens each by its own id', async () => {
     const { news, navigation } = await openTag();
-    await respond(news, 'getTag', listing(1, 2, 3, 4));
+    await respond(news, 'getTag', aListingOf(1, 2, 3, 4));
 
     const [left, right] = within(screen.getByTestId('second-stories')).getAllByRole('button');
     expect(within(left).getByText('ސުރުޚީ 2')).toBeTruthy();
@@ -80,7 +75,7 @@ describe('TagsScreen', () => {
 
   it('shows an empty listing as an empty page that can still be pulled', async () => {
     const { news } = await openTag('sports');
-    await respond(news, 'getTag', listing());
+    await respond(news, 'getTag', aListingOf());
 
     expect(screen.queryByTestId('lead-story')).toBeNull();
     expect(screen.queryByTestId('tag-loading')).toBeNull();
@@ -96,7 +91,7 @@ describe('TagsScreen', () => {
     const { store, news } = aStore();
     // A listing cached by an earlier visit shows at once, under the running first request.
     store.dispatch(tagRequest({ lang: 'dv', tag: 'sports' }));
-    store.dispatch(tagSuccess(listing(7)));
+    store.dispatch(tagSuccess(aListingOf(7)));
     const navigation = aNavigation('TagsScreen', { slug: 'sports', name: 'ކުޅިވަރު' });
     renderWithStore(store, <TagsScreen navigation={navigation} />);
     await settled();
@@ -104,14 +99,14 @@ describe('TagsScreen', () => {
     expect(refreshControl().props.refreshing).toBe(true);
 
     // Another screen's request shows this screen's indicator too.
-    await respond(news, 'getTag', listing(8));
+    await respond(news, 'getTag', aListingOf(8));
     expect(refreshControl().props.refreshing).toBe(false);
     act(() => {
       store.dispatch(tagRequest({ lang: 'dv', tag: 'video' }));
     });
     await settled();
     expect(refreshControl().props.refreshing).toBe(true);
-    await respond(news, 'getTag', listing(9));
+    await respond(news, 'getTag', aListingOf(9));
     expect(refreshControl().props.refreshing).toBe(false);
     expect(within(screen.getByTestId('lead-story')).getByText('ސުރުޚީ 8')).toBeTruthy();
   });

@@ -3,7 +3,7 @@ import React from 'react';
 import { ActivityIndicator, StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
 
 import { spinnerSize } from '../../Components/Spinner/Spinner';
-import { aPostDocument } from '../../Services/testing/documents';
+import { aPostDocument } from '../../testing/documents';
 import { aNavigation, renderWithStore, respond, settled } from '../../testing/renderWithStore';
 import { aStore } from '../../testing/store';
 import { Colors } from '../../Theme';

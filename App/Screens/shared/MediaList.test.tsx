@@ -4,17 +4,12 @@ import { ActivityIndicator, StyleSheet, type ViewStyle } from 'react-native';
 
 import { spinnerSize } from '../../Components/Spinner/Spinner';
 import type { Navigation } from '../../Navigation/types';
-import type { TagListing } from '../../Services/documents';
-import { aPostSummary } from '../../Services/testing/documents';
+import { aListingOf } from '../../testing/documents';
 import { aNavigation, renderWithStore, respond, settled } from '../../testing/renderWithStore';
 import { aStore } from '../../testing/store';
 import { Colors } from '../../Theme';
 import PhotoScreen from '../Photo/PhotoScreen';
 import VideoScreen from '../Video/VideoScreen';
-
-const listing = (...ids: number[]): TagListing => ({
-  data: ids.map((id) => aPostSummary({ id, heading: `ސުރުޚީ ${id}` })),
-});
 
 const detailRoute = { video: 'VideoDetailScreen', photo: 'PhotoDetailScreen' } as const;
 
@@ -49,7 +44,7 @@ describe.each<Kind>(['video', 'photo'])('the %s list', (kind) => {
     const { news } = await openList(kind);
     expect(news.callsOf('getTag').map((call) => call.args)).toEqual([['dv', kind]]);
 
-    await respond(news, 'getTag', listing());
+    await respond(news, 'getTag', aListingOf());
     // An empty listing is an empty dark page that can still be pulled.
     expect(background(`${kind}-list`)).toBe(Colors.darkPurple);
     act(() => refreshControl(kind).props.onRefresh());
@@ -62,7 +57,7 @@ describe.each<Kind>(['video', 'photo'])('the %s list', (kind) => {
 
   it('shows a badged card per story, each opening its own dark article screen', async () => {
     const { news, navigation } = await openList(kind);
-    await respond(news, 'getTag', listing(4, 5));
+    await respond(news, 'getTag', aListingOf(4, 5));
 
     expect(screen.getAllByTestId(`${kind}-badge`)).toHaveLength(2);
     const cards = within(screen.getByTestId(`${kind}-list`)).getAllByRole('button');

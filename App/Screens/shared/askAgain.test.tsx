@@ -6,13 +6,14 @@ import { AppState, type AppStateStatus, Pressable } from 'react-native';
 
 import EmbedView from '../../Components/Embed/EmbedView';
 import { ShownContext } from '../../Components/Shown/ShownContext';
-import { anEmbedRecord, aPostDocument, aPostSummary } from '../../Services/testing/documents';
 import { postRequest, tagRequest } from '../../Store/actions';
 import type { AppStore } from '../../Store/store';
+import { anEmbedRecord, aPostDocument, aPostSummary } from '../../testing/documents';
+import type { FakeNewsClient, Operation } from '../../testing/newsClient';
+import { aNavigation, renderWithStore, respond, settled } from '../../testing/renderWithStore';
+import { aStore } from '../../testing/store';
 import DetailScreen from '../Detail/DetailScreen';
 import TagsScreen from '../Tags/TagsScreen';
-import type { FakeNewsClient, Operation } from './testing/fakeNewsClient';
-import { aNavigation, aStore, renderWithStore, respond, settled } from './testing/renderWithStore';
 
 jest.mock('react-native-youtube-iframe', () => ({ __esModule: true, default: () => null }));
 

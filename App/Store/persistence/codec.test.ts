@@ -7,7 +7,7 @@ import {
   aPostSummary,
   aTagListing,
   someBlocks,
-} from '../../Services/testing/documents';
+} from '../../testing/documents';
 import { decodeItem, decodeSlice, encodeItem, encodeSlice } from './codec';
 import type { StoredSliceName } from './config';
 import { storageTransform } from './transform';

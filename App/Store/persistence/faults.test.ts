@@ -18,14 +18,13 @@ import {
   settle,
   shownEdition,
   startService,
-  type State,
   stopReaders,
   storedContentOf,
   typeOfPath,
-} from '../../Services/testing/faultKit';
+} from '../../testing/faultKit';
+import { until } from '../../testing/until';
 import * as A from '../actions';
-import { rootReducer } from '../rootReducer';
-import { until } from '../testing/until';
+import { rootReducer, type RootState } from '../rootReducer';
 import {
   createMemoryStorage,
   type MemoryStorage,
@@ -353,7 +352,7 @@ describe('the app killed right after a change', () => {
     return steps;
   }
 
-  const stored = (state: State) => ({
+  const stored = (state: RootState) => ({
     github: state.github,
     home: state.home,
     post: state.post,

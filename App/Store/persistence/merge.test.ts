@@ -1,9 +1,9 @@
-import { aHomeDocument, aPostDocument, someBlocks } from '../../Services/testing/documents';
+import { deepFreeze } from '../../testing/deepFreeze';
+import { aHomeDocument, aPostDocument, someBlocks } from '../../testing/documents';
 import * as A from '../actions';
 import { requestTypes } from '../requestTypes';
 import { rootReducer } from '../rootReducer';
 import { initialHome, initialPost } from '../slices/state';
-import { deepFreeze } from '../testing/deepFreeze';
 import { purgeAction, restoreAction, type TouchedSlice } from './actions';
 import type { Fields } from './codec';
 import { mergeSlice } from './merge';

@@ -4,21 +4,14 @@
 import { configureStore, Tuple, type UnknownAction } from '@reduxjs/toolkit';
 import fc from 'fast-check';
 
-import {
-  aHomeDocument,
-  aMenu,
-  anAdsDocument,
-  aPost,
-  aTagListing,
-} from '../../Services/testing/documents';
+import { aHomeDocument, aMenu, anAdsDocument, aPost, aTagListing } from '../../testing/documents';
 import * as A from '../actions';
-import { rootReducer } from '../rootReducer';
+import { rootReducer, type RootState } from '../rootReducer';
 import { createMemoryStorage } from './memoryStorage';
 import { restartOn, startStore, stopAll, storedPart } from './testHarness';
 
 afterEach(stopAll);
 
-type State = ReturnType<typeof rootReducer>;
 type Outcome = 'success' | 'other' | 'failure' | 'none';
 type Round = { key: number; outcome: Outcome };
 
@@ -98,12 +91,17 @@ const caches: Record<string, string | undefined> = { post: 'posts', tag: 'tags' 
  * stored one; content set in the run, else the stored content; caches the stored entries with
  * the run's entries over them.
  */
-function expectedState(run: State, stored: State, initial: State, touched: Set<string>) {
+function expectedState(
+  run: RootState,
+  stored: RootState,
+  initial: RootState,
+  touched: Set<string>,
+) {
   const expected: Record<string, Record<string, unknown>> = {};
   for (const name of Object.keys(contentFields)) {
-    const r = run[name as keyof State] as unknown as Record<string, unknown>;
-    const s = stored[name as keyof State] as unknown as Record<string, unknown>;
-    const i = initial[name as keyof State] as unknown as Record<string, unknown>;
+    const r = run[name as keyof RootState] as unknown as Record<string, unknown>;
+    const s = stored[name as keyof RootState] as unknown as Record<string, unknown>;
+    const i = initial[name as keyof RootState] as unknown as Record<string, unknown>;
     const slice: Record<string, unknown> = {};
     for (const field of requestFields) slice[field] = touched.has(name) ? r[field] : s[field];
     for (const field of contentFields[name])
@@ -117,7 +115,7 @@ function expectedState(run: State, stored: State, initial: State, touched: Set<s
 
 describe('every ordering of requests, results and the restore', () => {
   let stored: Record<string, string>;
-  let restoredAlone: State;
+  let restoredAlone: RootState;
   const initial = rootReducer(undefined, { type: 'start' });
 
   beforeAll(async () => {
@@ -180,7 +178,7 @@ describe('every ordering of requests, results and the restore', () => {
             const state = store.getState();
             const held = Object.fromEntries(
               Object.entries(expected).map(([name, slice]) => {
-                const actual = state[name as keyof State] as unknown as Record<string, unknown>;
+                const actual = state[name as keyof RootState] as unknown as Record<string, unknown>;
                 return [name, Object.fromEntries(Object.keys(slice).map((f) => [f, actual[f]]))];
               }),
             );

@@ -5,9 +5,10 @@ import {
   anAdsDocument,
   aPostDocument,
   aTagListing,
-} from '../../Services/testing/documents';
+} from '../../testing/documents';
+import { aStoreWith } from '../../testing/store';
+import { until } from '../../testing/until';
 import * as A from '../actions';
-import { buildStore } from '../store';
 import { createMemoryStorage } from './memoryStorage';
 import { persistenceOf } from './updateReducers';
 
@@ -24,10 +25,8 @@ const client: NewsClient = {
   getRoot: () => Promise.resolve({ ok: false }),
 };
 
-const launches: ReturnType<typeof buildStore>[] = [];
 function launch(storage: ReturnType<typeof createMemoryStorage>) {
-  const store = buildStore({ storage, client });
-  launches.push(store);
+  const store = aStoreWith(client, storage);
   const persistence = persistenceOf(store);
   if (!persistence) throw new Error('buildStore started no persistence');
   return { store, persistence };
@@ -35,21 +34,7 @@ function launch(storage: ReturnType<typeof createMemoryStorage>) {
 
 afterEach(() => {
   homeLead = 77;
-  for (const store of launches.splice(0)) persistenceOf(store)?.stop();
 });
-
-/** Resolves once the store's state satisfies `check`. */
-function until(store: ReturnType<typeof buildStore>, check: () => boolean): Promise<void> {
-  return new Promise((resolve) => {
-    if (check()) return resolve();
-    const stop = store.subscribe(() => {
-      if (check()) {
-        stop();
-        resolve();
-      }
-    });
-  });
-}
 
 describe('a restart', () => {
   it('shows what the last run fetched, before the network answers', async () => {
@@ -62,10 +47,10 @@ describe('a restart', () => {
     first.store.dispatch(A.menuRequest());
     first.store.dispatch(A.adsRequest());
     first.store.dispatch(A.embedRequest('https://www.youtube.com/watch?v=abc'));
-    await until(first.store, () => {
-      const s = first.store.getState();
-      return ![s.home, s.post, s.tag, s.menu, s.ads].some((slice) => slice.fetching);
-    });
+    await until(
+      first.store,
+      (s) => ![s.home, s.post, s.tag, s.menu, s.ads].some((slice) => slice.fetching),
+    );
     await first.persistence.flush();
     const before = first.store.getState();
     first.persistence.stop();
@@ -88,6 +73,6 @@ describe('a restart', () => {
     // A fresh answer replaces the restored content as it arrives.
     homeLead = 78;
     second.store.dispatch(A.homeRequest('dv'));
-    await until(second.store, () => second.store.getState().home.dv?.featured.post_1?.id === 78);
+    await until(second.store, (s) => s.home.dv?.featured.post_1?.id === 78);
   });
 });

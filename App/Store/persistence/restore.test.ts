@@ -5,17 +5,16 @@ import {
   aPost,
   aPostDocument,
   aTagListing,
-} from '../../Services/testing/documents';
+} from '../../testing/documents';
 import * as A from '../actions';
+import type { RootState } from '../rootReducer';
 import { createMemoryStorage, type MemoryStorageOptions } from './memoryStorage';
-import { restartOn, startStore, stopAll, type TestStore } from './testHarness';
+import { restartOn, startStore, stopAll } from './testHarness';
 
 afterEach(stopAll);
 
-type State = ReturnType<TestStore['getState']>;
-
 /** What a user would notice of the restored state. */
-const shown = (state: State) => ({
+const shown = (state: RootState) => ({
   dv: state.home.dv?.featured.post_1?.id ?? null,
   homeFetching: state.home.fetching,
   posts: Object.keys(state.post.posts),

@@ -7,7 +7,7 @@ import {
   aPost,
   aPostSummary,
   aTagListing,
-} from '../../Services/testing/documents';
+} from '../../testing/documents';
 import * as A from '../actions';
 import earlierRun from './fixtures/entriesWithRepeats.json';
 import restored from './fixtures/restored-35.0.json';

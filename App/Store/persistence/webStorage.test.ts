@@ -1,6 +1,6 @@
 // On the web the default storage writes the browser's localStorage: a few megabytes shared by
 // the page, and a page that is hidden or closed runs no timer again.
-import { aMenu, aPost } from '../../Services/testing/documents';
+import { aMenu, aPost } from '../../testing/documents';
 import * as A from '../actions';
 import type { KeyValueStorage } from './storage';
 import { restartOn, stopAll } from './testHarness';

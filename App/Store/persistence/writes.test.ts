@@ -1,11 +1,5 @@
 import type { PostId } from '../../Services/documents';
-import {
-  aHomeDocument,
-  aMenu,
-  anEmbedRecord,
-  aPost,
-  aTagListing,
-} from '../../Services/testing/documents';
+import { aHomeDocument, aMenu, anEmbedRecord, aPost, aTagListing } from '../../testing/documents';
 import * as A from '../actions';
 import { createMemoryStorage, type MemoryStorage, type StorageWrite } from './memoryStorage';
 import { restartOn, startStore, stopAll, type TestStore } from './testHarness';

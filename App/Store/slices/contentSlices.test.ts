@@ -3,6 +3,7 @@ import { md5 } from 'js-md5';
 
 import type { EmbedRecord, Post, PostId, TagListing } from '../../Services/documents';
 import { readAdsDocument, readHomeDocument } from '../../Services/readers';
+import { deepFreeze } from '../../testing/deepFreeze';
 import {
   aHomeDocument,
   aMenu,
@@ -12,10 +13,9 @@ import {
   aPostDocument,
   aTagListing,
   someBlocks,
-} from '../../Services/testing/documents';
+} from '../../testing/documents';
 import * as A from '../actions';
 import { embedKey, postKey } from '../selectors';
-import { deepFreeze } from '../testing/deepFreeze';
 import { requestReducers } from './requestSlice';
 import type { EmbedSlice, PostSlice, TagSlice } from './state';
 import * as S from './state';

@@ -1,6 +1,7 @@
 import type { Reducer, UnknownAction } from '@reduxjs/toolkit';
 
 import { navigate } from '../../Navigation/actions';
+import { deepFreeze } from '../../testing/deepFreeze';
 import {
   aHomeDocument,
   aMenu,
@@ -8,10 +9,9 @@ import {
   anEmbedRecord,
   aPost,
   aTagListing,
-} from '../../Services/testing/documents';
+} from '../../testing/documents';
 import * as A from '../actions';
 import { rootReducer, type RootState } from '../rootReducer';
-import { deepFreeze } from '../testing/deepFreeze';
 
 type Slice = { data: unknown; fetching: boolean | null; payload: unknown; error: true | null };
 

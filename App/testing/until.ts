@@ -1,9 +1,8 @@
-import type { AppStore } from '../store';
-
-type State = ReturnType<AppStore['getState']>;
-
 /** Resolves once the store's state satisfies `check`, looking again after every change. */
-export function until(store: AppStore, check: (state: State) => boolean): Promise<State> {
+export function until<S>(
+  store: { getState(): S; subscribe(listener: () => void): () => void },
+  check: (state: S) => boolean,
+): Promise<S> {
   return new Promise((resolve) => {
     if (check(store.getState())) {
       resolve(store.getState());

@@ -3,7 +3,7 @@
 // handling of one is what gets tested.
 import { request } from 'node:http';
 
-import type { Fetch } from '../api';
+import type { Fetch } from '../Services/api';
 
 export const nodeFetch: Fetch = (url, init) =>
   new Promise((resolve, reject) => {

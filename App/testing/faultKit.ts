@@ -2,14 +2,14 @@
 // the fault tests: what a reader has on screen, and a round of one request of every type.
 import { addListener } from '@reduxjs/toolkit';
 
-import * as A from '../../Store/actions';
-import { persistenceOf } from '../../Store/persistence';
-import { createMemoryStorage, type MemoryStorage } from '../../Store/persistence/memoryStorage';
-import type { KeyValueStorage } from '../../Store/persistence/storage';
-import { embedKey } from '../../Store/selectors';
-import { type AppStore, buildStore } from '../../Store/store';
-import { until } from '../../Store/testing/until';
-import { create, type Fetch, type NewsClient } from '../api';
+import { create, type Fetch, type NewsClient } from '../Services/api';
+import * as A from '../Store/actions';
+import { persistenceOf } from '../Store/persistence';
+import { createMemoryStorage, type MemoryStorage } from '../Store/persistence/memoryStorage';
+import type { KeyValueStorage } from '../Store/persistence/storage';
+import type { RootState } from '../Store/rootReducer';
+import { embedKey } from '../Store/selectors';
+import { type AppStore, buildStore } from '../Store/store';
 import {
   aHomeDocument,
   aMenu,
@@ -20,8 +20,7 @@ import {
 } from './documents';
 import { API_PATH, type Arrival, type NewsServer, startNewsServer } from './newsServer';
 import { nodeFetch } from './nodeFetch';
-
-export type State = ReturnType<AppStore['getState']>;
+import { until } from './until';
 
 export const ARTICLE_ID = 5;
 export const SLUG = 'news';
@@ -71,7 +70,7 @@ export function documentFor(path: string, n: number): unknown {
 }
 
 /** What a reader sees of each slice: the content records themselves, compared by identity. */
-export function contentOf(state: State) {
+export function contentOf(state: RootState) {
   return {
     dv: state.home.dv,
     en: state.home.en,
@@ -85,13 +84,13 @@ export function contentOf(state: State) {
 }
 
 /** The stored part of what a reader sees (embeds are fetched anew in every run). */
-export function storedContentOf(state: State) {
+export function storedContentOf(state: RootState) {
   const { links: _links, ...stored } = contentOf(state);
   return stored;
 }
 
 /** Edition `n` of every type, as the store shows it once each request of `requestOf` answered. */
-export function shownEdition(state: State): Record<RequestType, number | null> {
+export function shownEdition(state: RootState): Record<RequestType, number | null> {
   const edition = (text: string | undefined, prefix: string) =>
     text?.startsWith(prefix) ? Number(text.slice(prefix.length)) : null;
   const lead = state.home.dv?.featured.post_1?.id;
@@ -221,19 +220,19 @@ export function stopReaders(): void {
   for (const store of launched.splice(0)) persistenceOf(store)?.stop();
 }
 
-const busy = (state: State) =>
+const busy = (state: RootState) =>
   [state.home, state.post, state.tag, state.embed, state.menu, state.ads].some(
     (slice) => slice.fetching === true,
   );
 
 /** Resolves once no request is waiting for its answer. */
-export const whenIdle = (store: AppStore): Promise<State> => until(store, (s) => !busy(s));
+export const whenIdle = (store: AppStore): Promise<RootState> => until(store, (s) => !busy(s));
 
 /** Makes one request of each of the given types and waits until all have ended. */
 export async function requestEach(
   reader: Reader,
   types: readonly RequestType[] = requestTypes,
-): Promise<State> {
+): Promise<RootState> {
   for (const type of types) reader.store.dispatch(requestOf[type]());
   return whenIdle(reader.store);
 }

@@ -9,8 +9,8 @@ import type {
   PostId,
   PostSummary,
   TagListing,
-} from '../documents';
-import type { ReadAdsDocument } from '../readers';
+} from '../Services/documents';
+import type { ReadAdsDocument } from '../Services/readers';
 
 export const aPostSummary = (overrides: Partial<PostSummary> = {}): PostSummary => ({
   id: 1,
@@ -20,6 +20,13 @@ export const aPostSummary = (overrides: Partial<PostSummary> = {}): PostSummary 
   comments_count: { aggregate: 2 },
   ...overrides,
 });
+
+/** A story a view test can find by its own heading (`ސުރުޚީ 3`) and picture (`p3.jpg`). */
+export const aStory = (id: number, overrides: Partial<PostSummary> = {}): PostSummary =>
+  aPostSummary({ id, heading: `ސުރުޚީ ${id}`, image: `p${id}.jpg`, ...overrides });
+
+/** A listing of `aStory`s, for the screens that draw one. */
+export const aListingOf = (...ids: number[]): TagListing => ({ data: ids.map((id) => aStory(id)) });
 
 export const aHomeDocument = (language = 'dv', lead: PostId = 1): HomeDocument => ({
   featured: { language, post_1: aPostSummary({ id: lead }) },

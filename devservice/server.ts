@@ -125,7 +125,15 @@ export async function startNewsService(options: NewsServiceOptions = {}): Promis
 
   async function normalReply(request: IncomingMessage, url: URL, kind: RequestKind) {
     if (kind === 'media') return answerMedia(url.pathname);
-    if (kind === 'web') return answerWellKnown(url.pathname) ?? answerWebApp(webDist, url.pathname);
+    if (kind === 'web') {
+      return (
+        answerWellKnown(url.pathname) ??
+        answerWebApp(webDist, url.pathname, {
+          'accept-encoding': request.headers['accept-encoding'],
+          'if-none-match': request.headers['if-none-match'],
+        })
+      );
+    }
     if (request.method !== 'GET' && request.method !== 'HEAD') {
       return errorReply(405, 'The news API answers GET requests only.');
     }

@@ -1,8 +1,14 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+/* eslint-disable @typescript-eslint/no-require-imports */
+import createIconSet from '@expo/vector-icons/createIconSet';
 import React from 'react';
 import type { ColorValue, StyleProp, TextStyle } from 'react-native';
 
+import { glyphMap } from './glyphMap';
 import { type GlyphName, glyphs } from './glyphs';
+
+// The app's own cut of Ionicons, holding only the glyphs it draws (scripts/make-icon-font.ts):
+// a few KiB instead of the whole font, on the phone and on the web alike.
+const AppIcons = createIconSet(glyphMap, 'app-icons', require('./app-icons.ttf'));
 
 export type IconProps = {
   name: GlyphName;
@@ -15,7 +21,7 @@ export type IconProps = {
 /** A glyph of the icon font; decorative unless its touchable parent names it. */
 export function Icon({ name, size, color, style, testID }: IconProps) {
   return (
-    <Ionicons
+    <AppIcons
       name={glyphs[name]}
       size={size}
       color={color}

@@ -6,11 +6,21 @@ import { existsSync } from 'node:fs';
 import { mkdir, readdir, readFile, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 
+import { readSettings } from '../config/settings';
+import { precompress } from './precompress';
 import { PROJECT_ROOT } from './server';
+import { buildServiceWorker } from './serviceWorkerBuild';
+import { finishShell } from './webShell';
 
 const FINGERPRINT_FILE = '.build-fingerprint';
-const SOURCE_DIRS = ['App', 'assets'];
+const SOURCE_DIRS = ['App', 'assets', 'public', 'web'];
 const SOURCE_FILES = [
+  // What the export adds to the bundler's output.
+  'devservice/webBuild.ts',
+  'devservice/webShell.ts',
+  'devservice/serviceWorkerBuild.ts',
+  'devservice/precompress.ts',
+  'devservice/staticCache.ts',
   'index.ts',
   'app.config.ts',
   'app.json',
@@ -82,6 +92,16 @@ export type WebBuildOptions = {
   force?: boolean;
 };
 
+/**
+ * Completes the bundler's export into what is deployed: the page's head and the manifest, the
+ * service worker with its precache list, and compressed copies beside every text file.
+ */
+export async function finishWebExport(outDir: string, env: Env): Promise<void> {
+  await finishShell(outDir);
+  await buildServiceWorker(outDir, readSettings(env).mediaBaseUrl);
+  await precompress(outDir);
+}
+
 /** Exports the web app into `outDir` unless the export there is up to date. Returns whether it built. */
 export async function ensureWebBuild(options: WebBuildOptions): Promise<boolean> {
   const { outDir, env, output } = options;
@@ -120,6 +140,7 @@ export async function ensureWebBuild(options: WebBuildOptions): Promise<boolean>
     if (output === 'on-failure') process.stderr.write(Buffer.concat(log));
     throw new Error(`expo export failed (exit code ${code})`);
   }
+  await finishWebExport(outDir, env);
   await writeFile(stamp, `${fingerprint}\n`);
   return true;
 }

@@ -80,7 +80,7 @@ async function main(): Promise<number> {
       {
         cwd: PROJECT_ROOT,
         stdio: 'inherit',
-        env: { ...process.env, E2E_BASE_URL: base, CHROMIUM_PATH: chromium },
+        env: { ...process.env, E2E_BASE_URL: base, CHROMIUM_PATH: chromium, E2E_WEB_DIST: webDist },
       },
     );
     const stop = () => child.kill('SIGTERM');

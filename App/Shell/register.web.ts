@@ -6,6 +6,8 @@ import 'expo';
 import { AppRegistry } from 'react-native';
 
 import { APP_NAME, registerApp } from './registration';
+import { registerServiceWorker } from './serviceWorker';
 
 registerApp();
 AppRegistry.runApplication(APP_NAME, { rootTag: document.getElementById('root') });
+registerServiceWorker();

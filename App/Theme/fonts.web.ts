@@ -57,12 +57,12 @@ export function loadFonts(): void {
   if (started) return;
   started = true;
   addAliases();
-  // "block": a short wait with invisible text reads better than the empty boxes that a
-  // system without Thaana draws in the meantime.
+  // "swap": text never waits invisible for a font. The page's head declares and preloads the
+  // same files, so they are usually in hand before the first Dhivehi drawing.
   const map = Object.fromEntries(
     Object.entries(thaanaFonts).map(([family, uri]) => [
       family,
-      { uri, display: FontDisplay.BLOCK, testString: thaanaSample },
+      { uri, display: FontDisplay.SWAP, testString: thaanaSample },
     ]),
   );
   loadAsync(map).catch(() => {

@@ -43,6 +43,11 @@ export type E2EOptions = {
   /** By default an uncaught page error fails the test. */
   allowPageErrors?: boolean;
   skip?: boolean | string;
+  /**
+   * The app's service worker is blocked unless a test asks for it: most tests check what the app
+   * does with the network as the service answers, and a worker's caches would stand in between.
+   */
+  serviceWorkers?: 'allow' | 'block';
 };
 
 export function baseUrl(): string {
@@ -95,7 +100,13 @@ export function test(
   it(name, { timeout: options.timeout ?? 60_000, skip: options.skip }, async () => {
     const url = baseUrl();
     const session = randomUUID();
-    const context = await (await browser()).newContext({ ...PHONE, baseURL: url });
+    const context = await (
+      await browser()
+    ).newContext({
+      ...PHONE,
+      baseURL: url,
+      serviceWorkers: options.serviceWorkers ?? 'block',
+    });
     await context.addCookies([{ name: SESSION_COOKIE, value: session, url }]);
     const page = await context.newPage();
     page.setDefaultTimeout(10_000);

@@ -1,0 +1,32 @@
+// Registers the service worker that keeps the app's shell and article pictures for offline starts.
+// It is registered once the page has loaded, so it never competes with the first drawing, and a
+// worker that is missing or fails to install changes nothing: the app runs from the network.
+export const WORKER_URL = '/sw.js';
+
+/** Pictures this page has loaded so far (the worker keeps those under the media address). */
+function loadedPictures(): string[] {
+  return performance
+    .getEntriesByType('resource')
+    .filter((entry) => (entry as PerformanceResourceTiming).initiatorType === 'img')
+    .map((entry) => entry.name);
+}
+
+export function registerServiceWorker(): void {
+  const container = typeof navigator === 'undefined' ? undefined : navigator.serviceWorker;
+  if (!container || !window.isSecureContext) return;
+  const firstVisit = !container.controller;
+  const register = () => {
+    container
+      .register(WORKER_URL, { scope: '/', updateViaCache: 'none' })
+      .then(() => container.ready)
+      .then((registration) => {
+        // On the first visit the pictures already shown loaded before the worker ran.
+        if (firstVisit) {
+          registration.active?.postMessage({ kind: 'keep-pictures', urls: loadedPictures() });
+        }
+      })
+      .catch(() => undefined);
+  };
+  if (document.readyState === 'complete') register();
+  else window.addEventListener('load', register, { once: true });
+}

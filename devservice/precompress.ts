@@ -1,0 +1,31 @@
+// Writes a brotli and a gzip copy beside every compressible file of an export, so neither this
+// service nor a real host compresses the same bytes on every request.
+import { readdir, readFile, writeFile } from 'node:fs/promises';
+import path from 'node:path';
+
+import { compress, isCompressible } from './staticCache';
+
+/** Below this a compressed copy saves less than the headers cost. */
+const MIN_BYTES = 512;
+
+export async function precompress(outDir: string): Promise<number> {
+  const entries = await readdir(outDir, { withFileTypes: true, recursive: true });
+  let written = 0;
+  for (const entry of entries) {
+    if (!entry.isFile() || !isCompressible(entry.name)) continue;
+    const file = path.join(entry.parentPath ?? entry.path, entry.name);
+    const body = await readFile(file);
+    if (body.length < MIN_BYTES) continue;
+    for (const [encoding, suffix] of [
+      ['br', '.br'],
+      ['gzip', '.gz'],
+    ] as const) {
+      const copy = compress(body, encoding);
+      if (copy.length < body.length) {
+        await writeFile(file + suffix, copy);
+        written++;
+      }
+    }
+  }
+  return written;
+}

@@ -1,0 +1,118 @@
+import assert from 'node:assert/strict';
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { after, describe, it } from 'node:test';
+
+import Colors from '../App/Theme/Colors';
+import { APP_NAME, finishShell, MANIFEST_FILE } from './webShell';
+
+const EXPORTED_HTML = `<!DOCTYPE html>
+<html lang="en">
+  <head>
+    <meta charset="utf-8" />
+    <meta httpEquiv="X-UA-Compatible" content="IE=edge" />
+    <title>Dhivehi News</title>
+  </head>
+  <body><div id="root"></div><script src="/_expo/static/js/web/index-1.js" defer></script></body>
+</html>`;
+
+const FONTS = [
+  'assets/node_modules/@expo-google-fonts/noto-sans-thaana/700Bold/NotoSansThaana_700Bold.3c508c5a5a9bce26b3c1fbdc8d784558.ttf',
+  'assets/node_modules/@expo-google-fonts/noto-sans-thaana/400Regular/NotoSansThaana_400Regular.789c9d56b9852eb9eed64a1679a0b195.ttf',
+  'assets/App/Components/Icon/app-icons.dfccbca10f8689da31c1dcbc2709a186.ttf',
+];
+
+const scratch = mkdtempSync(path.join(tmpdir(), 'web-shell-'));
+after(() => rmSync(scratch, { recursive: true, force: true }));
+
+function anExport(name: string, fonts = FONTS): string {
+  const dir = path.join(scratch, name);
+  for (const font of fonts) {
+    mkdirSync(path.dirname(path.join(dir, font)), { recursive: true });
+    writeFileSync(path.join(dir, font), 'font');
+  }
+  mkdirSync(path.join(dir, 'assets'), { recursive: true });
+  writeFileSync(path.join(dir, 'index.html'), EXPORTED_HTML);
+  return dir;
+}
+
+describe('the exported page and manifest', () => {
+  const dir = anExport('full');
+  let html = '';
+  it('finishes the export', async () => {
+    await finishShell(dir);
+    html = readFileSync(path.join(dir, 'index.html'), 'utf8');
+  });
+
+  it('names the language, the app and its colour, and keeps the scripts', () => {
+    assert.match(html, /<html lang="dv">/);
+    assert.match(html, new RegExp(`<title>${APP_NAME}</title>`));
+    assert.match(html, new RegExp(`<meta name="theme-color" content="${Colors.purple}" />`));
+    assert.match(html, /<meta name="description" content="[^"]+" \/>/);
+    assert.match(html, /<link rel="manifest" href="\/manifest.webmanifest" \/>/);
+    assert.match(html, /<link rel="icon" href="\/favicon.ico"/);
+    assert.match(html, /<link rel="apple-touch-icon" href="\/icons\/apple-touch-icon.png" \/>/);
+    assert.match(html, /<script src="\/_expo\/static\/js\/web\/index-1.js" defer><\/script>/);
+    assert.doesNotMatch(html, /httpEquiv/);
+  });
+
+  it('preloads every font and declares the Thaana faces with swap', () => {
+    for (const font of FONTS) {
+      assert.ok(
+        html.includes(
+          `<link rel="preload" href="/${font}" as="font" type="font/ttf" crossorigin />`,
+        ),
+        font,
+      );
+    }
+    const faces = [
+      ...html.matchAll(
+        /@font-face \{ font-family: "([^"]+)"; src: url\("([^"]+)"\)[^}]*font-display: swap; \}/g,
+      ),
+    ];
+    assert.deepEqual(
+      faces.map((m) => [m[1], m[2]]),
+      [
+        ['mv_waheed', `/${FONTS[0]}`],
+        ['mv_faseyha', `/${FONTS[1]}`],
+      ],
+    );
+  });
+
+  it('writes a manifest an installed app starts from', () => {
+    const manifest = JSON.parse(readFileSync(path.join(dir, MANIFEST_FILE), 'utf8'));
+    assert.deepEqual(
+      {
+        name: manifest.name,
+        short_name: manifest.short_name,
+        lang: manifest.lang,
+        dir: manifest.dir,
+        start_url: manifest.start_url,
+        display: manifest.display,
+        theme_color: manifest.theme_color,
+        background_color: manifest.background_color,
+      },
+      {
+        name: APP_NAME,
+        short_name: APP_NAME,
+        lang: 'dv',
+        dir: 'rtl',
+        start_url: '.',
+        display: 'standalone',
+        theme_color: Colors.purple,
+        background_color: Colors.white,
+      },
+    );
+    const sizes = (manifest.icons as { sizes: string; src: string }[]).map((i) => i.sizes);
+    assert.ok(sizes.includes('192x192') && sizes.includes('512x512'));
+    for (const icon of manifest.icons as { src: string }[]) {
+      assert.ok(readFileSync(path.join(__dirname, '..', 'public', icon.src)).length > 0);
+    }
+  });
+
+  it('fails loudly when the export lacks a Thaana font', async () => {
+    const partial = anExport('partial', FONTS.slice(1));
+    await assert.rejects(finishShell(partial), /NotoSansThaana_700Bold/);
+  });
+});

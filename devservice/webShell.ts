@@ -1,0 +1,96 @@
+// What the web export needs beyond the bundler's output: the page's head (language, description,
+// theme colour, manifest, icons, and the Thaana fonts declared and preloaded so the first Dhivehi
+// drawing does not wait to find them) and the web app manifest.
+import { readdir, readFile, writeFile } from 'node:fs/promises';
+import path from 'node:path';
+
+import Colors from '../App/Theme/Colors';
+import Fonts from '../App/Theme/Typography';
+
+export const APP_NAME = 'ރުވެކްސް';
+export const DESCRIPTION =
+  'Dhivehi news: the front page, articles, categories, videos and photos, also offline.';
+export const MANIFEST_FILE = 'manifest.webmanifest';
+
+/** The font files of the export, by the family they stand for; the icon font has no family here. */
+const FONT_FILES: { match: RegExp; family?: string }[] = [
+  { match: /\/NotoSansThaana_700Bold\.[0-9a-f]+\.ttf$/, family: Fonts.type.waheed },
+  { match: /\/NotoSansThaana_400Regular\.[0-9a-f]+\.ttf$/, family: Fonts.type.faseyha },
+  { match: /\/app-icons\.[0-9a-f]+\.ttf$/ },
+];
+
+export function webManifest(): Record<string, unknown> {
+  return {
+    name: APP_NAME,
+    short_name: APP_NAME,
+    description: DESCRIPTION,
+    lang: 'dv',
+    dir: 'rtl',
+    start_url: '.',
+    scope: '/',
+    display: 'standalone',
+    orientation: 'portrait',
+    theme_color: Colors.purple,
+    background_color: Colors.white,
+    icons: [
+      { src: 'icons/icon-192.png', sizes: '192x192', type: 'image/png', purpose: 'any' },
+      { src: 'icons/icon-512.png', sizes: '512x512', type: 'image/png', purpose: 'any' },
+      { src: 'icons/icon-512.png', sizes: '512x512', type: 'image/png', purpose: 'maskable' },
+    ],
+  };
+}
+
+async function filesUnder(dir: string): Promise<string[]> {
+  const entries = await readdir(dir, { withFileTypes: true, recursive: true });
+  return entries
+    .filter((e) => e.isFile())
+    .map((e) => path.join(e.parentPath ?? e.path, e.name))
+    .sort();
+}
+
+const escapeAttribute = (text: string) =>
+  text.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;');
+
+/** The lines added to the page's head, given the export's font addresses ("/assets/..."). */
+export function headLines(fonts: { href: string; family?: string }[]): string[] {
+  const faces = fonts
+    .filter((f) => f.family)
+    .map(
+      (f) =>
+        `@font-face { font-family: "${f.family}"; src: url("${f.href}") format("truetype"); font-display: swap; }`,
+    );
+  return [
+    `<meta name="description" content="${escapeAttribute(DESCRIPTION)}" />`,
+    `<meta name="theme-color" content="${Colors.purple}" />`,
+    `<link rel="manifest" href="/${MANIFEST_FILE}" />`,
+    '<link rel="icon" href="/favicon.ico" sizes="16x16 32x32 48x48" />',
+    '<link rel="apple-touch-icon" href="/icons/apple-touch-icon.png" />',
+    '<meta name="apple-mobile-web-app-title" content="' + APP_NAME + '" />',
+    ...fonts.map(
+      (f) => `<link rel="preload" href="${f.href}" as="font" type="font/ttf" crossorigin />`,
+    ),
+    ...(faces.length > 0 ? [`<style id="app-fonts">\n${faces.join('\n')}\n</style>`] : []),
+  ];
+}
+
+/** Rewrites the exported index.html's head and writes the manifest. */
+export async function finishShell(outDir: string): Promise<void> {
+  const files = (await filesUnder(path.join(outDir, 'assets'))).map(
+    (file) => `/${path.relative(outDir, file).split(path.sep).join('/')}`,
+  );
+  const fonts = FONT_FILES.map(({ match, family }) => {
+    const href = files.find((file) => match.test(file));
+    if (!href) throw new Error(`the web export holds no font matching ${match}`);
+    return { href, family };
+  });
+
+  const indexFile = path.join(outDir, 'index.html');
+  let html = await readFile(indexFile, 'utf8');
+  if (!html.includes('</head>')) throw new Error('the exported index.html has no </head>');
+  html = html.replace(/<html[^>]*>/, '<html lang="dv">');
+  html = html.replace(/<title>[^<]*<\/title>/, `<title>${APP_NAME}</title>`);
+  html = html.replace(/\s*<meta httpEquiv="X-UA-Compatible"[^>]*>/, '');
+  html = html.replace('</head>', `  ${headLines(fonts).join('\n    ')}\n  </head>`);
+  await writeFile(indexFile, html);
+  await writeFile(path.join(outDir, MANIFEST_FILE), `${JSON.stringify(webManifest(), null, 2)}\n`);
+}

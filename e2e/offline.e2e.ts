@@ -1,0 +1,259 @@
+// The web app after one visit, with the network gone: its service worker starts it from its own
+// shell, the stored front page and articles show with their pictures, and nothing that is not a
+// whole, good picture is ever kept.
+import assert from 'node:assert/strict';
+
+import type { Locator, Page } from 'playwright-core';
+
+import type { PostSummary } from '../App/Services/documents';
+import { homeDocument } from '../devservice/documents';
+import { describe, type E2E, openApp, test, waitForApp, waitForSplashAdGone } from './harness';
+
+const front = homeDocument('dv', new Date());
+if (!front?.featured.post_1 || !front.featured.post_4)
+  throw new Error('the seed front page is short');
+const lead: PostSummary = front.featured.post_1;
+const other: PostSummary = front.featured.post_4;
+const PICTURES = 'pictures';
+const withWorker = { serviceWorkers: 'allow' } as const;
+
+/** Resolves once the service worker controls the page. */
+async function controlled(page: Page): Promise<void> {
+  await page.waitForFunction(() => navigator.serviceWorker.controller !== null, undefined, {
+    timeout: 20_000,
+  });
+}
+
+/** The addresses kept in one of the worker's caches. */
+function cachedUrls(page: Page, cacheName: string): Promise<string[]> {
+  return page.evaluate(async (name) => {
+    const cache = await caches.open(name);
+    return (await cache.keys()).map((request) => request.url);
+  }, cacheName);
+}
+
+async function waitForCached(page: Page, cacheName: string, part: string): Promise<void> {
+  await page.waitForFunction(
+    async ([name, wanted]) => {
+      const cache = await caches.open(name);
+      return (await cache.keys()).some((request) => request.url.includes(wanted));
+    },
+    [cacheName, part] as const,
+    { timeout: 15_000, polling: 200 },
+  );
+}
+
+/** Whether the stored state holds `text` (the app's persistence has written it). */
+async function waitForStored(page: Page, text: string): Promise<void> {
+  await page.waitForFunction(
+    (wanted) =>
+      Object.keys(localStorage).some((key) => (localStorage.getItem(key) ?? '').includes(wanted)),
+    text,
+    { timeout: 15_000, polling: 200 },
+  );
+}
+
+/** Waits until `scope` shows a picture of the media store that has loaded. */
+async function pictureShown(scope: Locator): Promise<void> {
+  const picture = scope.locator('img[src*="/media/post/"]').first();
+  await picture.waitFor();
+  await picture.evaluate(
+    (img: HTMLImageElement) =>
+      new Promise<void>((resolve, reject) => {
+        if (img.complete && img.naturalWidth > 0) return resolve();
+        img.addEventListener('load', () => resolve(), { once: true });
+        img.addEventListener('error', () => reject(new Error(`${img.src} failed`)), { once: true });
+      }),
+  );
+}
+
+/** One visit with the service answering: the front page drawn, kept and the worker in charge. */
+async function visitOnce(page: Page): Promise<void> {
+  await openApp(page);
+  const leadStory = page.getByTestId('home-lead');
+  await leadStory.getByText(lead.heading, { exact: true }).waitFor();
+  await pictureShown(leadStory);
+  await controlled(page);
+  await waitForCached(page, PICTURES, lead.image);
+  await waitForStored(page, lead.heading);
+}
+
+async function openStory(page: Page, heading: string): Promise<void> {
+  await waitForSplashAdGone(page);
+  const link = page.getByText(heading, { exact: true }).first();
+  await link.scrollIntoViewIfNeeded();
+  await link.click();
+}
+
+async function reloadOffline({ page, context }: E2E): Promise<void> {
+  await context.setOffline(true);
+  await page.reload();
+  await waitForApp(page);
+}
+
+describe('offline after one visit', () => {
+  test(
+    'a reload with the network gone shows the stored front page with its pictures',
+    async (t) => {
+      await visitOnce(t.page);
+      await reloadOffline(t);
+      const leadStory = t.page.getByTestId('home-lead');
+      await leadStory.getByText(lead.heading, { exact: true }).waitFor();
+      await pictureShown(leadStory);
+      // Another app address gets the shell too.
+      await t.page.goto('/tag/some-category');
+      await waitForApp(t.page);
+    },
+    withWorker,
+  );
+
+  test(
+    'an article read before opens with its pictures',
+    async (t) => {
+      const { page } = t;
+      await visitOnce(page);
+      await openStory(page, lead.heading);
+      const article = page.getByTestId('article');
+      await article.getByText(lead.heading, { exact: true }).waitFor();
+      await pictureShown(article);
+      await waitForStored(page, `"${lead.id}"`);
+
+      await reloadOffline(t);
+      await openStory(page, lead.heading);
+      const again = page.getByTestId('article');
+      await again.getByText(lead.heading, { exact: true }).waitFor();
+      await pictureShown(again);
+    },
+    withWorker,
+  );
+
+  test(
+    'an article never read shows its loading view, and loads once the network is back',
+    async (t) => {
+      const { page, context } = t;
+      await visitOnce(page);
+      await reloadOffline(t);
+      await openStory(page, other.heading);
+      await page.getByTestId('article-loading').waitFor();
+
+      await context.setOffline(false);
+      await page.getByLabel('Back', { exact: true }).click();
+      await openStory(page, other.heading);
+      await page.getByTestId('article').getByText(other.heading, { exact: true }).waitFor();
+    },
+    withWorker,
+  );
+});
+
+describe('what the worker keeps', () => {
+  test(
+    'never a news document',
+    async ({ page }) => {
+      await visitOnce(page);
+      const kept = await page.evaluate(async () => {
+        const urls: string[] = [];
+        for (const name of await caches.keys()) {
+          for (const request of await (await caches.open(name)).keys()) urls.push(request.url);
+        }
+        return urls;
+      });
+      assert.ok(kept.some((url) => url.endsWith('/index.html') || url.includes('index.html?')));
+      assert.deepEqual(
+        kept.filter((url) => url.includes('/api/')),
+        [],
+      );
+    },
+    withWorker,
+  );
+
+  const notPictures = [
+    ['an error status', { mode: 'status', status: 404 }],
+    ['an HTML page with status 200', { mode: 'not-json' }],
+  ] as const;
+  for (const [name, fault] of notPictures) {
+    test(
+      `never a media answer that is ${name}, and the picture is fetched again`,
+      async ({ page, service }) => {
+        await visitOnce(page);
+        await service.setFault({ op: 'media', ...fault });
+        // Ask for one more picture through the worker, as an image would.
+        const url = new URL(`media/post/big_${other.image}`, page.url()).href;
+        await page.evaluate(async (src) => {
+          const img = new Image();
+          img.src = src;
+          await new Promise((resolve) => {
+            img.onload = img.onerror = resolve;
+          });
+        }, url);
+        await service.waitForRequest((r) => r.kind === 'media' && r.fault !== null);
+        assert.ok(!(await cachedUrls(page, PICTURES)).includes(url), `${url} was kept`);
+
+        await service.clearFaults();
+        await page.evaluate(async (src) => {
+          const img = new Image();
+          img.src = src;
+          await img.decode();
+        }, url);
+        await waitForCached(page, PICTURES, `big_${other.image}`);
+      },
+      withWorker,
+    );
+  }
+
+  test(
+    'a stored picture that is not whole is fetched again and replaced',
+    async ({ page, service }) => {
+      await visitOnce(page);
+      const [url] = (await cachedUrls(page, PICTURES)).filter((u) => u.includes(lead.image));
+      assert.ok(url);
+      // Cut the stored copy short, keeping its headers (the stamp of its length among them).
+      await page.evaluate(async (key) => {
+        const cache = await caches.open('pictures');
+        const stored = await cache.match(key);
+        if (!stored) throw new Error('nothing stored');
+        const body = (await stored.arrayBuffer()).slice(0, 100);
+        await cache.put(key, new Response(body, { headers: stored.headers }));
+      }, url);
+      await service.clearRequests();
+      const size = await page.evaluate(async (src) => {
+        const img = new Image();
+        img.src = src;
+        await img.decode();
+        return img.naturalWidth;
+      }, url);
+      assert.ok(size > 0);
+      await service.waitForRequest((r) => r.kind === 'media' && url.endsWith(r.path));
+      const stored = await page.evaluate(async (key) => {
+        const answer = await (await caches.open('pictures')).match(key);
+        return answer ? (await answer.arrayBuffer()).byteLength : 0;
+      }, url);
+      assert.ok(stored > 100, `the stored copy is whole again (${stored} bytes)`);
+    },
+    withWorker,
+  );
+
+  test(
+    'a shell entry that is not whole is taken from the network',
+    async ({ page, service }) => {
+      await visitOnce(page);
+      await page.evaluate(async () => {
+        for (const name of await caches.keys()) {
+          const cache = await caches.open(name);
+          for (const request of await cache.keys()) {
+            if (new URL(request.url).pathname !== '/index.html') continue;
+            await cache.put(request, new Response('<!DOCTYPE html><p>half a pa'));
+          }
+        }
+      });
+      await service.clearRequests();
+      await page.reload();
+      await waitForApp(page);
+      await page.getByTestId('home-lead').getByText(lead.heading, { exact: true }).waitFor();
+      // The page's own address ("/") stands for the stored index.html.
+      await service.waitForRequest(
+        (r) => r.kind === 'web' && (r.path === '/' || r.path.startsWith('/index.html')),
+      );
+    },
+    withWorker,
+  );
+});

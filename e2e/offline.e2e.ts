@@ -32,15 +32,18 @@ function cachedUrls(page: Page, cacheName: string): Promise<string[]> {
   }, cacheName);
 }
 
-async function waitForCached(page: Page, cacheName: string, part: string): Promise<void> {
-  await page.waitForFunction(
+/** Waits until one of the worker's caches holds an address containing `part`, and returns it. */
+async function waitForCached(page: Page, cacheName: string, part: string): Promise<string> {
+  const found = await page.waitForFunction(
     async ([name, wanted]) => {
       const cache = await caches.open(name);
-      return (await cache.keys()).some((request) => request.url.includes(wanted));
+      const request = (await cache.keys()).find((r) => r.url.includes(wanted));
+      return request ? request.url : false;
     },
     [cacheName, part] as const,
     { timeout: 15_000, polling: 200 },
   );
+  return (await found.jsonValue()) as string;
 }
 
 /** Whether the stored state holds `text` (the app's persistence has written it). */
@@ -204,8 +207,7 @@ describe('what the worker keeps', () => {
     'a stored picture that is not whole is fetched again and replaced',
     async ({ page, service }) => {
       await visitOnce(page);
-      const [url] = (await cachedUrls(page, PICTURES)).filter((u) => u.includes(lead.image));
-      assert.ok(url);
+      const url = await waitForCached(page, PICTURES, lead.image);
       // Cut the stored copy short, keeping its headers (the stamp of its length among them).
       await page.evaluate(async (key) => {
         const cache = await caches.open('pictures');

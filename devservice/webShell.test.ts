@@ -47,7 +47,6 @@ describe('the exported page and manifest', () => {
 
   it('names the language, the app and its colour, and keeps the scripts', () => {
     assert.match(html, /<html lang="dv">/);
-    assert.match(html, new RegExp(`<title>${APP_NAME}</title>`));
     assert.match(html, new RegExp(`<meta name="theme-color" content="${Colors.purple}" />`));
     assert.match(html, /<meta name="description" content="[^"]+" \/>/);
     assert.match(html, /<link rel="manifest" href="\/manifest.webmanifest" \/>/);

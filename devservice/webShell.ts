@@ -88,7 +88,6 @@ export async function finishShell(outDir: string): Promise<void> {
   let html = await readFile(indexFile, 'utf8');
   if (!html.includes('</head>')) throw new Error('the exported index.html has no </head>');
   html = html.replace(/<html[^>]*>/, '<html lang="dv">');
-  html = html.replace(/<title>[^<]*<\/title>/, `<title>${APP_NAME}</title>`);
   html = html.replace(/\s*<meta httpEquiv="X-UA-Compatible"[^>]*>/, '');
   html = html.replace('</head>', `  ${headLines(fonts).join('\n    ')}\n  </head>`);
   await writeFile(indexFile, html);

@@ -120,6 +120,8 @@ describe('offline after one visit', () => {
       await article.getByText(lead.heading, { exact: true }).waitFor();
       await pictureShown(article);
       await waitForStored(page, `"${lead.id}"`);
+      await page.getByLabel('Back', { exact: true }).click();
+      await page.getByTestId('home-lead').waitFor();
 
       await reloadOffline(t);
       await openStory(page, lead.heading);

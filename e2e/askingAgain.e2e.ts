@@ -76,6 +76,26 @@ describe('a screen whose request a newer one dropped', () => {
   });
 });
 
+describe('the browser going back online', () => {
+  test('an article opened offline loads, code and content, once the browser is back online', async (t) => {
+    const { page, context } = t;
+    await frontPageReady(page);
+    await context.setOffline(true);
+    await textIn(page, lead.heading).click();
+    // Without a network the screen's code may not arrive either (unless a cache holds it).
+    await page.getByTestId('screen-load-failed').or(page.getByTestId('article-loading')).waitFor();
+    await page.waitForTimeout(500);
+    assert.equal(await page.getByTestId('article').count(), 0);
+
+    await context.setOffline(false);
+    await textIn(page.getByTestId('article'), lead.heading).waitFor();
+    assert.deepEqual(
+      t.pageErrors.map((e) => e.message),
+      [],
+    );
+  });
+});
+
 // How a request can fail; `hang` ends at the client's ten-second time-out.
 const failures = [
   { name: 'a 500', fault: { mode: 'status', status: 500 } },

@@ -72,10 +72,15 @@ describe('a screen whose code fails to download', () => {
         }
         await leadShown(page).waitFor();
 
-        // Back to the failed place, and a retry.
+        // Back to the failed place: a tab shown again tries by itself; a screen opened anew
+        // shows the failure again, with its retry.
         await place.open(page);
-        await failed.getByRole('button', { name: 'Try again' }).click();
-        await place.shown(page);
+        if (place.chunk === 'VideoScreen') {
+          await place.shown(page);
+        } else {
+          await failed.getByRole('button', { name: 'Try again' }).click();
+          await place.shown(page);
+        }
         assert.equal(await failed.count(), 0);
         assert.equal(asked(), 2);
         assert.deepEqual(

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React, { type ComponentType } from 'react';
 import { Text, View } from 'react-native';
 
+import { ShownContext } from '../Shown/ShownContext';
 import { deferredView } from './deferredView';
 
 type Props = { name: string };
@@ -97,6 +98,24 @@ describe('deferredView whose code fails to download', () => {
     await act(async () => {});
     await act(async () => fireEvent.press(screen.getByText('no gallery')));
     expect(screen.getByText('hello gallery')).toBeTruthy();
+  });
+
+  it('tries again by itself when its place is shown again', async () => {
+    const load = aFlakyLoad(1);
+    const Deferred = deferredView(load, <View />);
+    const at = (shown: boolean) => (
+      <ShownContext.Provider value={shown}>
+        <Deferred name="tab" />
+      </ShownContext.Provider>
+    );
+    const view = render(at(true));
+    await act(async () => {});
+    expect(screen.getByTestId('load-failed')).toBeTruthy();
+    view.rerender(at(false));
+    view.rerender(at(true));
+    await act(async () => {});
+    expect(screen.getByText('hello tab')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(2);
   });
 
   it('catches a view that throws while drawing, leaving its neighbours', async () => {

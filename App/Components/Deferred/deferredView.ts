@@ -9,6 +9,7 @@ import {
 } from 'react';
 
 import { LoadFailed } from '../LoadFailed/LoadFailed';
+import { useAskAgain } from '../Shown/useAskAgain';
 
 /**
  * What stands in a deferred view's place when its code (or the view) failed, given the view's
@@ -17,6 +18,12 @@ import { LoadFailed } from '../LoadFailed/LoadFailed';
 export type FailedView<P = object> = (retry: () => void, props: P) => ReactElement | null;
 
 const defaultFailed: FailedView = (retry) => createElement(LoadFailed, { onRetry: retry });
+
+/** A failed place also tries again by itself when shown again or when the browser is back online. */
+function RetryWhenShown({ retry, children }: { retry: () => void; children?: ReactNode }) {
+  useAskAgain(true, retry);
+  return children;
+}
 
 type BoundaryProps = {
   draw: () => ReactNode;
@@ -41,7 +48,8 @@ class LoadBoundary extends Component<BoundaryProps, { failed: boolean }> {
   };
 
   render() {
-    return this.state.failed ? this.props.failed(this.retry) : this.props.draw();
+    if (!this.state.failed) return this.props.draw();
+    return createElement(RetryWhenShown, { retry: this.retry }, this.props.failed(this.retry));
   }
 }
 

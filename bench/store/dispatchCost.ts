@@ -1,7 +1,6 @@
 // Figure 5: the time one dispatch takes on a store holding full caches, and how it grows with
 // the number of cached entries.
 import '../node/production';
-import '../node/platformShims';
 
 import type { Action } from '@reduxjs/toolkit';
 

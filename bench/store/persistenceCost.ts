@@ -1,5 +1,4 @@
 // Figure 4: bytes that reach storage when one new article arrives, by the size of the cache.
-import '../node/platformShims';
 
 import { postRequest, postSuccess } from '../../App/Store/actions';
 import { persistenceOf } from '../../App/Store/persistence';

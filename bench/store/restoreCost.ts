@@ -1,7 +1,6 @@
 // Figure 6: from the first storage read to a full store's state in place, against JSON.parse of
 // the very texts that restore read.
 import '../node/production';
-import '../node/platformShims';
 
 import type { RootState } from '../../App/Store/rootReducer';
 import { buildStore } from '../../App/Store/store';

@@ -16,15 +16,34 @@ export type Call = {
   reply(response: ApiResponse): void;
 };
 
-const OPERATIONS: Operation[] = [
-  'getHome',
-  'getTag',
-  'getPost',
-  'getEmbed',
-  'getMenu',
-  'getAds',
-  'getRoot',
-];
+type AnyOperation = (...args: unknown[]) => Promise<ApiResponse>;
+
+/**
+ * A client on which every operation the app's `NewsClient` has, and any it gains later, is
+ * `make(name)`: test clients name no list of operations that could fall behind the real one.
+ */
+export function everyOperation(make: (name: Operation) => AnyOperation): NewsClient {
+  const made = new Map<Operation, AnyOperation>();
+  return new Proxy({} as NewsClient, {
+    get(_target, name) {
+      // Operations are read requests (`getHome`); anything else (`then`, what a test runner
+      // looks for when it prints a value) is not there.
+      if (typeof name !== 'string' || !/^get[A-Z]/.test(name)) return undefined;
+      const operation = name as Operation;
+      if (!made.has(operation)) made.set(operation, make(operation));
+      return made.get(operation);
+    },
+  });
+}
+
+/**
+ * A client that answers at once: each operation `answers` names gives its own answer, every
+ * other one fails, as an operation the service does not offer would.
+ */
+export function answeringClient(answers: Partial<NewsClient>): NewsClient {
+  const failed = (): Promise<ApiResponse> => Promise.resolve({ ok: false });
+  return everyOperation((name) => (answers[name] as AnyOperation | undefined) ?? failed);
+}
 
 /**
  * A news service client whose every call waits until the test answers it, so a test decides
@@ -51,9 +70,7 @@ export function fakeNewsClient(log?: string[]) {
         calls.push(call);
         log?.push([name, ...call.args].join(' '));
       });
-  const client = Object.fromEntries(
-    OPERATIONS.map((name) => [name, operation(name)]),
-  ) as unknown as NewsClient;
+  const client = everyOperation(operation);
   const callsOf = (name: Operation) => calls.filter((call) => call.operation === name);
   const waiting = (name: Operation) => callsOf(name).filter((call) => !call.answered);
   return {

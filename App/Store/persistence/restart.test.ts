@@ -1,4 +1,4 @@
-import type { ApiResponse, NewsClient } from '../../Services/api';
+import type { ApiResponse } from '../../Services/api';
 import {
   aHomeDocument,
   aMenu,
@@ -6,24 +6,23 @@ import {
   aPostDocument,
   aTagListing,
 } from '../../testing/documents';
+import { answeringClient } from '../../testing/newsClient';
 import { aStoreWith } from '../../testing/store';
 import { until } from '../../testing/until';
 import * as A from '../actions';
 import { createMemoryStorage } from './memoryStorage';
 import { persistenceOf } from './updateReducers';
 
-// The service answers every request with the article or listing it was asked for.
+// The service answers every request with the article or listing it was asked for; embeds fail.
 let homeLead = 77;
 const answer = (data: unknown): Promise<ApiResponse> => Promise.resolve({ ok: true, data });
-const client: NewsClient = {
+const client = answeringClient({
   getHome: () => answer(aHomeDocument('dv', homeLead)),
   getTag: (_lang, tag) => answer(aTagListing(tag === 'video' ? 31 : 32)),
   getPost: (id) => answer(aPostDocument(id)),
-  getEmbed: () => Promise.resolve({ ok: false }),
   getMenu: () => answer(aMenu('news', 'sport')),
   getAds: () => answer(anAdsDocument()),
-  getRoot: () => Promise.resolve({ ok: false }),
-};
+});
 
 function launch(storage: ReturnType<typeof createMemoryStorage>) {
   const store = aStoreWith(client, storage);

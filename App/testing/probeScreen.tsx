@@ -2,6 +2,7 @@ import React, { useEffect, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import { withDrawer } from '../Navigation/HomeDrawer';
+import { routeDefinitions, type RouteName } from '../Navigation/routes';
 import type { ScreenSources } from '../Navigation/routeTable';
 import type { Navigation } from '../Navigation/types';
 
@@ -43,15 +44,9 @@ export function probeScreen(name: string) {
 
 /** Stand-ins for every route's screen, to hand the navigator; the Home one keeps its drawer. */
 export function probeScreens(): ScreenSources {
-  return {
-    HomeScreen: withDrawer(probe('HomeScreen')),
-    TagsScreen: probe('TagsScreen'),
-    DetailScreen: probe('DetailScreen'),
-    VideoDetailScreen: probe('VideoDetailScreen'),
-    PhotoDetailScreen: probe('PhotoDetailScreen'),
-    VideoScreen: probe('VideoScreen'),
-    PhotoScreen: probe('PhotoScreen'),
-  };
+  const names = Object.keys(routeDefinitions) as RouteName[];
+  const probes = Object.fromEntries(names.map((name) => [name, probe(name)])) as ScreenSources;
+  return { ...probes, HomeScreen: withDrawer(probe('HomeScreen')) };
 }
 
 /** A stand-in for the splash ad that records each creation. */

@@ -3,7 +3,7 @@
 // and how the slice is stored. The action creators (./actions.ts), the slice functions
 // (./slices/requestSlice.ts), the worker bindings (../Services/workers.ts) and the persistence
 // settings (./persistence/config.ts, ./persistence/storedShapes.ts) are all made from it.
-import type { Action, Draft, UnknownAction } from '@reduxjs/toolkit';
+import type { Action, Draft, Reducer, UnknownAction } from '@reduxjs/toolkit';
 
 import type { ApiResponse, NewsClient } from '../Services/api';
 import type {
@@ -44,6 +44,7 @@ import {
 } from './persistence/storedFields';
 import { embedKey, postKey } from './slices/keys';
 import type { RequestFields } from './slices/request';
+import { requestReducer } from './slices/requestSlice';
 import {
   type AdsSlice,
   type EmbedSlice,
@@ -108,6 +109,8 @@ export type RequestType<N extends string, S, D, P> = Spec<S, D, P> & {
     success: SuccessCreator<`${N}_SUCCESS`, P>;
     failure: FailureCreator<`${N}_FAILURE`>;
   };
+  /** The slice function: request, success and failure of this type; every other action leaves it. */
+  reducer: Reducer<S>;
   served: Served;
 };
 
@@ -138,7 +141,8 @@ const requestType =
       },
       failure: actions.failure,
     };
-    return { ...spec, name, actions, served };
+    const reducer = requestReducer<N, S, D, P>({ ...spec, name, actions });
+    return { ...spec, name, actions, reducer, served };
   };
 
 const readTagRequest = (value: unknown): TagRequestData | null =>
@@ -237,3 +241,8 @@ export type RequestTypes = typeof requestTypes;
 export type RequestSliceName = keyof RequestTypes;
 
 export const requestSliceNames = Object.keys(requestTypes) as RequestSliceName[];
+
+/** Every request type's slice function, by slice, in slice order. */
+export const requestReducers = Object.fromEntries(
+  requestSliceNames.map((name) => [name, requestTypes[name].reducer]),
+) as { [K in RequestSliceName]: RequestTypes[K]['reducer'] };

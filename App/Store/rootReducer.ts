@@ -1,7 +1,7 @@
 import { combineReducers } from '@reduxjs/toolkit';
 
 import { navReducer } from '../Navigation/navReducer';
-import { requestReducers } from './slices/requestSlice';
+import { requestReducers } from './requestTypes';
 import { githubReducer, searchReducer } from './slices/samples';
 
 // The nine slices, in this order: the request types' slices follow the table's order.

@@ -15,8 +15,8 @@ import {
   someBlocks,
 } from '../../testing/documents';
 import * as A from '../actions';
+import { requestReducers } from '../requestTypes';
 import { embedKey, postKey } from '../selectors';
-import { requestReducers } from './requestSlice';
 import type { EmbedSlice, PostSlice, TagSlice } from './state';
 import * as S from './state';
 

@@ -3,7 +3,7 @@
 // the type has one, and sets the type's own fields.
 import { createReducer, type Draft, type Reducer } from '@reduxjs/toolkit';
 
-import { type RequestSliceName, type RequestType, requestTypes } from '../requestTypes';
+import type { RequestType } from '../requestTypes';
 import {
   isCacheKey,
   markFailed,
@@ -14,7 +14,7 @@ import {
 } from './request';
 
 export function requestReducer<N extends string, S extends RequestFields<D, P>, D, P>(
-  type: RequestType<N, S, D, P>,
+  type: Omit<RequestType<N, S, D, P>, 'reducer' | 'served'>,
 ): Reducer<S> {
   const { actions, cache, fold } = type;
   return createReducer(type.initial, (builder) => {
@@ -41,16 +41,3 @@ export function requestReducer<N extends string, S extends RequestFields<D, P>, 
       .addCase(actions.failure, (state) => markFailed<D, P>(state as S));
   });
 }
-
-type Reducers = { [K in RequestSliceName]: Reducer<RequestTypes[K]['initial']> };
-type RequestTypes = typeof requestTypes;
-
-/** Every request type's slice function, in slice order. */
-export const requestReducers = {
-  home: requestReducer(requestTypes.home),
-  post: requestReducer(requestTypes.post),
-  tag: requestReducer(requestTypes.tag),
-  embed: requestReducer(requestTypes.embed),
-  menu: requestReducer(requestTypes.menu),
-  ads: requestReducer(requestTypes.ads),
-} satisfies Reducers;

@@ -3,8 +3,9 @@ import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
 
 import DrawerContent from '../Screens/Drawer/DrawerContent';
 import { useAppSelector } from '../Store/hooks';
-import { Colors } from '../Theme';
+import { Colors, useReducedMotion } from '../Theme';
 import { HideableLayer } from './HideableLayer';
+import { useModalKeyboard } from './modalKeyboard';
 import { useNativeDriver } from './nativeDriver';
 import { selectDrawerOpen } from './selectors';
 import type { Navigation } from './types';
@@ -25,11 +26,14 @@ export default function DrawerLayer({ navigation }: Props) {
   const progress = useRef(new Animated.Value(open ? 1 : 0)).current;
   // Where the last animation came to rest; the panel is hidden once it has come to rest closed.
   const [restingOpen, setRestingOpen] = useState(open);
+  const reducedMotion = useReducedMotion();
+  const layer = useRef<View>(null);
+  useModalKeyboard(open, layer, () => navigation.navigate('DrawerClose'));
 
   useEffect(() => {
     const animation = Animated.timing(progress, {
       toValue: open ? 1 : 0,
-      duration: 250,
+      duration: reducedMotion ? 0 : 250,
       easing: Easing.out(Easing.cubic),
       useNativeDriver,
     });
@@ -37,12 +41,23 @@ export default function DrawerLayer({ navigation }: Props) {
       if (finished) setRestingOpen(open);
     });
     return () => animation.stop();
-  }, [open, progress]);
+  }, [open, progress, reducedMotion]);
 
   const translateX = progress.interpolate({ inputRange: [0, 1], outputRange: [WIDTH, 0] });
   return (
     <HideableLayer visible={open || restingOpen}>
-      <View style={styles.fill} accessibilityViewIsModal={open}>
+      <View
+        ref={layer}
+        style={styles.fill}
+        accessibilityViewIsModal={open}
+        role="dialog"
+        aria-modal={open}
+        aria-label="Menu"
+      >
+        {/* The panel comes first, so that the keyboard meets its controls before the backdrop. */}
+        <Animated.View style={[styles.panel, { transform: [{ translateX }] }]}>
+          <Panel navigation={navigation} />
+        </Animated.View>
         <Animated.View style={[styles.backdrop, { opacity: progress }]}>
           <Pressable
             style={styles.fill}
@@ -50,9 +65,6 @@ export default function DrawerLayer({ navigation }: Props) {
             accessibilityRole="button"
             accessibilityLabel="Close menu"
           />
-        </Animated.View>
-        <Animated.View style={[styles.panel, { transform: [{ translateX }] }]}>
-          <Panel navigation={navigation} />
         </Animated.View>
       </View>
     </HideableLayer>
@@ -71,6 +83,7 @@ const styles = StyleSheet.create({
   },
   panel: {
     position: 'absolute',
+    zIndex: 1,
     top: 0,
     right: 0,
     bottom: 0,

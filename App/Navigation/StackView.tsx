@@ -1,31 +1,42 @@
-import React, { type ComponentType, memo, useMemo } from 'react';
+import React, { type ComponentType, memo, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useAppSelector } from '../Store/hooks';
 import { RouteHeader } from './Header/RouteHeader';
+import { useHeadingFocus } from './headingFocus';
 import { HideableLayer } from './HideableLayer';
 import { useRouteTable } from './routeTable';
 import { selectCurrentTab, selectStack, selectTabVisited } from './selectors';
 import type { Navigation, Route, TabName } from './types';
 import { useNavigationHandle } from './useNavigationHandle';
 
-type LayerProps = { route: Route; isFirst: boolean; isTop: boolean };
+type LayerProps = {
+  route: Route;
+  isFirst: boolean;
+  isTop: boolean;
+  /** On top of the current tab: the screen the reader sees. */
+  active: boolean;
+};
 
 /** One route of a stack with its header; only the top one shows, the ones below keep their state. */
-const ScreenLayer = memo(function ScreenLayer({ route, isFirst, isTop }: LayerProps) {
+const ScreenLayer = memo(function ScreenLayer({ route, isFirst, isTop, active }: LayerProps) {
   const navigation = useNavigationHandle(route) as Navigation;
   const entry = useRouteTable()[route.routeName];
   const Screen = entry.screen as ComponentType<{ navigation: Navigation }>;
+  const layer = useRef<View>(null);
+  useHeadingFocus(active, layer);
   return (
     <HideableLayer visible={isTop}>
-      <RouteHeader
-        route={route}
-        header={entry.header}
-        navigation={navigation}
-        canGoBack={!isFirst}
-      />
-      <View style={styles.body}>
-        <Screen navigation={navigation} />
+      <View ref={layer} style={styles.fill}>
+        <RouteHeader
+          route={route}
+          header={entry.header}
+          navigation={navigation}
+          canGoBack={!isFirst}
+        />
+        <View style={styles.body} role="main">
+          <Screen navigation={navigation} />
+        </View>
       </View>
     </HideableLayer>
   );
@@ -52,6 +63,7 @@ export function StackView({ tab }: { tab: TabName }) {
           route={route}
           isFirst={index === 0}
           isTop={index === stack.length - 1}
+          active={current && index === stack.length - 1}
         />
       ))}
     </HideableLayer>
@@ -59,5 +71,6 @@ export function StackView({ tab }: { tab: TabName }) {
 }
 
 const styles = StyleSheet.create({
+  fill: { flex: 1 },
   body: { flex: 1, backgroundColor: '#fff' },
 });

@@ -20,27 +20,30 @@ export function TabBar() {
   const dispatch = useAppDispatch();
   const { bottom } = useSafeAreaInsets();
   return (
-    <View style={[styles.bar, { paddingBottom: bottom }]} accessibilityRole="tablist">
-      {ITEMS.map(({ tab, icon, focused }) => {
-        const selected = tab === current;
-        return (
-          <Pressable
-            key={tab}
-            style={styles.tab}
-            onPress={() => dispatch(navigate(tab))}
-            accessibilityRole="tab"
-            accessibilityLabel={tab}
-            aria-selected={selected}
-          >
-            <Image source={selected ? focused : icon} />
-          </Pressable>
-        );
-      })}
+    <View style={[styles.bar, { paddingBottom: bottom }]} role="navigation">
+      <View style={styles.tabs} role="tablist">
+        {ITEMS.map(({ tab, icon, focused }) => {
+          const selected = tab === current;
+          return (
+            <Pressable
+              key={tab}
+              style={styles.tab}
+              onPress={() => dispatch(navigate(tab))}
+              accessibilityRole="tab"
+              accessibilityLabel={tab}
+              aria-selected={selected}
+            >
+              <Image source={selected ? focused : icon} />
+            </Pressable>
+          );
+        })}
+      </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  bar: { flexDirection: 'row', backgroundColor: '#311140' },
+  bar: { backgroundColor: '#311140' },
+  tabs: { flexDirection: 'row' },
   tab: { flex: 1, height: 50, alignItems: 'center', justifyContent: 'center' },
 });

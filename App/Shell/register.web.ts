@@ -5,9 +5,11 @@ import 'expo';
 
 import { AppRegistry } from 'react-native';
 
+import { installFocusRing } from './focusRing';
 import { APP_NAME, registerApp } from './registration';
 import { registerServiceWorker } from './serviceWorker';
 
+installFocusRing();
 registerApp();
 AppRegistry.runApplication(APP_NAME, { rootTag: document.getElementById('root') });
 registerServiceWorker();

@@ -8,6 +8,8 @@ import {
   View,
 } from 'react-native';
 
+import { useReducedMotion } from '../../Theme';
+
 export type CollapsibleAlign = 'top' | 'center' | 'bottom';
 
 export type CollapsibleSettings = {
@@ -45,8 +47,17 @@ export function Collapsible({
   const moving = useRef(false);
   const onEnd = useRef(onAnimationEnd);
   onEnd.current = onAnimationEnd;
+  const reducedMotion = useReducedMotion();
 
   const animateTo = (to: number, done: Phase) => {
+    if (reducedMotion) {
+      // Asked for less motion: the panel takes its new height at once.
+      height.setValue(to);
+      moving.current = false;
+      setPhase(done);
+      onEnd.current?.();
+      return;
+    }
     moving.current = true;
     Animated.timing(height, { toValue: to, duration, easing, useNativeDriver: false }).start(
       ({ finished }) => {

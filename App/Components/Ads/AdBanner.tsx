@@ -5,7 +5,7 @@ import { adsRequest } from '../../Store/actions';
 import { useAppDispatch, useAppSelector } from '../../Store/hooks';
 import { selectAds, selectAdsLink } from '../../Store/selectors';
 import RemoteImage from '../RemoteImage';
-import { adAddress, isLinkSet } from './adAddress';
+import { AD_NAME, adAddress, isLinkSet } from './adAddress';
 
 export type AdPlacement = 'home' | 'detail';
 
@@ -40,6 +40,7 @@ export default function AdBanner({ type: initialType, style }: Props) {
       url={adAddress(link, entry)}
       customUri
       resize="cover"
+      alt={AD_NAME}
       style={style}
       testID="ad-banner"
     />

@@ -89,7 +89,9 @@ describe('SplashAd at launch', () => {
     giveAds(adsWithSplash(['first.jpg', 'second.jpg']));
     renderSplash();
 
-    expect(screen.getByLabelText('Advertisement')).toBeTruthy();
+    expect(screen.getByTestId('splash-ad-image-picture').props.accessibilityLabel).toBe(
+      'Advertisement',
+    );
     expect(shownPicture()).toBe('https://ads.example.test/first.jpg');
     expect(badge()).toBe(2);
 

@@ -4,8 +4,9 @@ import { Modal, StyleSheet, Text, useWindowDimensions, View } from 'react-native
 import { useAppSelector } from '../../Store/hooks';
 import { selectAds, selectAdsLink } from '../../Store/selectors';
 import { Fonts } from '../../Theme';
+import { announce } from '../Announce';
 import RemoteImage from '../RemoteImage';
-import { adAddress, isLinkSet, randomIndex } from './adAddress';
+import { AD_NAME, adAddress, isLinkSet, randomIndex } from './adAddress';
 import { useSplashCountdown } from './useSplashCountdown';
 
 type Props = {
@@ -34,7 +35,17 @@ export default function SplashAd({ time }: Props) {
   const { width, height } = useWindowDimensions();
 
   const entry = ads.splash?.[adIndex];
-  if (!isLinkSet(link) || entry === undefined) return null;
+  const drawn = isLinkSet(link) && entry !== undefined;
+
+  // Said once as the ad comes into view, not on every tick of the badge.
+  const secondsNow = useRef(seconds);
+  secondsNow.current = seconds;
+  const visible = drawn && showAd;
+  useEffect(() => {
+    if (visible) announce(closesIn(secondsNow.current));
+  }, [visible]);
+
+  if (!drawn) return null;
 
   return (
     <Modal
@@ -43,17 +54,19 @@ export default function SplashAd({ time }: Props) {
       visible={showAd}
       // The back button must not cut the ad short.
       onRequestClose={() => console.log('closed')}
+      {...dialogName}
     >
-      <View style={styles.overlay} testID="splash-ad" accessibilityLabel="Advertisement">
+      <View style={styles.overlay} testID="splash-ad">
         <RemoteImage
           url={adAddress(link, entry)}
           customUri
           resize="cover"
+          alt={AD_NAME}
           style={{ width, height }}
           testID="splash-ad-image"
         />
         <View style={styles.badge}>
-          <Text style={styles.seconds} testID="splash-countdown" accessibilityLiveRegion="polite">
+          <Text style={styles.seconds} testID="splash-countdown">
             {seconds}
           </Text>
         </View>
@@ -61,6 +74,12 @@ export default function SplashAd({ time }: Props) {
     </Modal>
   );
 }
+
+const closesIn = (seconds: number) =>
+  `${AD_NAME}, closes in ${seconds} second${seconds === 1 ? '' : 's'}`;
+
+// The overlay is a dialog; on the web the kit hands these on to its element.
+const dialogName = { 'aria-label': AD_NAME } as object;
 
 const styles = StyleSheet.create({
   overlay: { flex: 1 },

@@ -1,3 +1,6 @@
+/** What screen readers call every ad. */
+export const AD_NAME = 'Advertisement';
+
 // Ads show only while the feed has given a base address; pictures hang off it by plain concatenation.
 
 export function isLinkSet(link: string | null | undefined): link is string {

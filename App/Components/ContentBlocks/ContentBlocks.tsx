@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { ContentBlock } from '../../Services/documents';
-import { Colors, Fonts } from '../../Theme';
+import { Colors, Fonts, useTextColors } from '../../Theme';
 import { EmbedView } from '../Embed';
 import { Gallery } from '../Gallery';
 import { RemoteImage } from '../RemoteImage';
@@ -13,16 +13,22 @@ export type ContentBlocksProps = {
   blocks: ContentBlock[];
   /** Language of the article's text; "dv" sets it right to left in Thaana. */
   lang?: string;
+  /** The article's heading: the text of pictures that have no caption. */
+  title?: string;
+  /** The body stands on a dark page: its text takes the palette's light text colour. */
+  dark?: boolean;
 };
 
 /** An article's body: its texts, pictures, galleries and embeds, one under the other. */
-export function ContentBlocks({ blocks, lang = 'dv' }: ContentBlocksProps) {
+export function ContentBlocks({ blocks, lang = 'dv', title, dark = false }: ContentBlocksProps) {
+  const { grey } = useTextColors();
+  const look: Look = { dhivehi: lang === 'dv', title, color: dark ? Colors.text : grey };
   return (
     <View>
       {blocks.map((block, index) => {
         const view = blockView(block);
         // Blocks have no ids and an article's list does not change order.
-        return view ? <Block key={index} view={view} dhivehi={lang === 'dv'} /> : null;
+        return view ? <Block key={index} view={view} look={look} /> : null;
       })}
     </View>
   );
@@ -30,12 +36,14 @@ export function ContentBlocks({ blocks, lang = 'dv' }: ContentBlocksProps) {
 
 export default ContentBlocks;
 
-function Block({ view, dhivehi }: { view: BlockView; dhivehi: boolean }) {
+type Look = { dhivehi: boolean; title?: string; color: string };
+
+function Block({ view, look }: { view: BlockView; look: Look }) {
   switch (view.kind) {
     case 'text':
-      return dhivehi ? (
+      return look.dhivehi ? (
         <View style={styles.textBox}>
-          <Text style={styles.dhivehi}>{view.text}</Text>
+          <Text style={[styles.dhivehi, { color: look.color }]}>{view.text}</Text>
         </View>
       ) : (
         <View>
@@ -49,6 +57,7 @@ function Block({ view, dhivehi }: { view: BlockView; dhivehi: boolean }) {
             url={view.picture.fileName}
             type="big"
             caption={view.picture.caption}
+            alt={view.picture.caption || look.title}
             style={styles.picture}
           />
         </View>
@@ -56,7 +65,7 @@ function Block({ view, dhivehi }: { view: BlockView; dhivehi: boolean }) {
     case 'gallery':
       return (
         <View>
-          <Gallery content={view.content} />
+          <Gallery content={view.content} title={look.title} />
         </View>
       );
     case 'embed':
@@ -76,7 +85,6 @@ const styles = StyleSheet.create({
     lineHeight: 32,
     textAlign: 'right',
     writingDirection: 'rtl',
-    color: Colors.grey,
   },
   picture: { width: '100%', height: 245 },
 });

@@ -9,6 +9,7 @@ import {
 import { Carousel, type CarouselRef } from 'react-native-reanimated-carousel';
 
 import type { MediaEntry } from '../../Services/documents';
+import { useReducedMotion } from '../../Theme';
 import { type Picture, picturesOf } from '../ContentBlocks/blockView';
 import { Icon } from '../Icon';
 import { RemoteImage } from '../RemoteImage';
@@ -16,6 +17,8 @@ import { RemoteImage } from '../RemoteImage';
 export type GalleryProps = {
   /** The whole "media" block; its value holds the pictures. */
   content: { type: 'media'; value: MediaEntry[] };
+  /** The article's heading: the text of pictures that have no caption. */
+  title?: string;
 };
 
 type Size = { width: number; height: number };
@@ -26,7 +29,7 @@ const initialSize: Size = { width: Dimensions.get('window').width, height: 300 }
 const pageHeight = 230;
 
 /** A looped carousel of an article's pictures, with a back and a forward arrow over it. */
-export function Gallery({ content }: GalleryProps) {
+export function Gallery({ content, title }: GalleryProps) {
   const pictures = useMemo(() => picturesOf(content.value), [content.value]);
   const [size, setSize] = useState<Size>(initialSize);
   const carousel = useRef<CarouselRef>(null);
@@ -45,17 +48,20 @@ export function Gallery({ content }: GalleryProps) {
           url={item.fileName}
           type="big"
           caption={item.caption}
+          alt={item.caption || title}
           style={{ width: size.width, height: pageHeight }}
         />
         {/* A browser starts dragging a picture pressed by the mouse, which ends the swipe. */}
         <View style={StyleSheet.absoluteFill} />
       </View>
     ),
-    [size.width],
+    [size.width, title],
   );
 
-  const previous = useCallback(() => carousel.current?.prev({ animated: true }), []);
-  const next = useCallback(() => carousel.current?.next({ animated: true }), []);
+  // Asked for less motion, the arrows turn the page at once.
+  const animated = !useReducedMotion();
+  const previous = useCallback(() => carousel.current?.prev({ animated }), [animated]);
+  const next = useCallback(() => carousel.current?.next({ animated }), [animated]);
 
   return (
     <View onLayout={onLayout} testID="gallery">

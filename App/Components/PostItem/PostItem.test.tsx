@@ -1,4 +1,10 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import {
+  fireEvent,
+  isHiddenFromAccessibility,
+  render,
+  screen,
+  within,
+} from '@testing-library/react-native';
 import { Image } from 'expo-image';
 import React from 'react';
 import { StyleSheet } from 'react-native';
@@ -118,5 +124,41 @@ describe('PostItem card form', () => {
     expect(StyleSheet.flatten(screen.getByText('3 hours ago').props.style).color).toBe(
       Colors.greyLight,
     );
+  });
+});
+
+describe('PostItem for screen readers', () => {
+  it.each(['normal', 'wide'])(
+    'the %s form is one button named by heading, date and comment count',
+    (type) => {
+      const { onOpen } = draw({ type });
+      const card = screen.getByRole('button', {
+        name: 'ރާއްޖޭގެ ޚަބަރު, 3 hours ago, 7 comments',
+      });
+      // The heading and the published line are inside the one accessible element.
+      const buttons = screen.getAllByRole('button');
+      expect(buttons).toHaveLength(1);
+      expect(buttons[0]).toBe(card);
+      expect(card.props.accessible).toBe(true);
+      expect(within(card).getByText('ރާއްޖޭގެ ޚަބަރު')).toBeTruthy();
+      expect(within(card).getByText('3 hours ago')).toBeTruthy();
+      fireEvent.press(card);
+      expect(onOpen).toHaveBeenCalledWith(expect.objectContaining({ id: 42 }));
+    },
+  );
+
+  it('hides its thumbnail and the placeholder: the heading already names the story', () => {
+    draw({ type: 'wide', isMedia: true, mediaType: 'photo' });
+    const pictures = screen.UNSAFE_getAllByType(Image);
+    expect(pictures).toHaveLength(2);
+    for (const picture of pictures) {
+      expect(isHiddenFromAccessibility(picture)).toBe(true);
+      expect(picture.props.accessibilityLabel).toBe('');
+    }
+  });
+
+  it('tells a strip card its place, counted from the first story', () => {
+    draw({ type: 'wide', stripIndex: 3, stripCount: 12 });
+    expect(screen.getByRole('button').props.accessibilityHint).toBe('3 of 12');
   });
 });

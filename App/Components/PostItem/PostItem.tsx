@@ -2,9 +2,9 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { PostSummary } from '../../Services/documents';
-import { Colors, Fonts } from '../../Theme';
+import { Colors, Fonts, useTextColors } from '../../Theme';
 import { Icon } from '../Icon';
-import { PublishedLine } from '../PublishedLine';
+import { PublishedLine, storyCardProps } from '../PublishedLine';
 import { RemoteImage } from '../RemoteImage';
 
 export type PostItemProps = {
@@ -19,6 +19,9 @@ export type PostItemProps = {
   mediaType?: string | null;
   /** A tap on the story; the screen showing it decides what opens. */
   onOpen: (post: PostSummary) => void;
+  /** Where the card stands in its strip, counted from 1 at the first story, for screen readers. */
+  stripIndex?: number;
+  stripCount?: number;
 };
 
 /** One story, as a list row or a strip card; a tap hands the story to `onOpen`. */
@@ -29,12 +32,20 @@ export function PostItem({
   isMedia = false,
   mediaType,
   onOpen,
+  stripIndex,
+  stripCount,
 }: PostItemProps) {
+  const colors = useTextColors();
+  const position =
+    stripIndex !== undefined && stripCount !== undefined
+      ? { index: stripIndex, count: stripCount }
+      : undefined;
+  const card = storyCardProps(post, position);
   const open = () => onOpen(post);
 
   if (type === 'normal') {
     return (
-      <Pressable onPress={open} accessibilityRole="button" style={styles.row}>
+      <Pressable onPress={open} {...card} style={styles.row}>
         <RemoteImage
           url={post.image}
           type="mini"
@@ -42,7 +53,7 @@ export function PostItem({
           style={large ? styles.thumbLarge : styles.thumbSmall}
         />
         <View style={styles.rowText}>
-          <Text style={[styles.heading, styles.headingOnLight]}>{post.heading}</Text>
+          <Text style={[styles.heading, { color: colors.grey }]}>{post.heading}</Text>
           <PublishedLine
             published={post.published_at}
             comments={post.comments_count}
@@ -55,7 +66,7 @@ export function PostItem({
 
   const photo = mediaType === 'photo';
   return (
-    <Pressable onPress={open} accessibilityRole="button" style={styles.card}>
+    <Pressable onPress={open} {...card} style={styles.card}>
       <View style={styles.cardPicture}>
         <RemoteImage url={post.image} type="mini" round style={styles.cardImage} />
         {isMedia ? (
@@ -68,12 +79,13 @@ export function PostItem({
           </View>
         ) : null}
       </View>
-      <Text style={[styles.heading, isMedia ? styles.headingOnDark : styles.headingOnLight]}>
+      <Text style={[styles.heading, isMedia ? styles.headingOnDark : { color: colors.grey }]}>
         {post.heading}
       </Text>
       <PublishedLine
         published={post.published_at}
         comments={post.comments_count}
+        darkGround={isMedia}
         style={styles.published}
       />
     </Pressable>
@@ -97,7 +109,6 @@ const styles = StyleSheet.create({
     textAlign: 'right',
     writingDirection: 'rtl',
   },
-  headingOnLight: { color: Colors.grey },
   headingOnDark: { color: Colors.white },
   published: { marginTop: 10 },
   card: { width: 180, marginHorizontal: 5 },

@@ -8,9 +8,11 @@ import { splitScrollStyle } from './scrollStyle';
 import type { RefreshControlProps } from './types';
 import { useMinimumSpin } from './useMinimumSpin';
 import { usePullListeners } from './usePullListeners';
+import { useRefreshKey } from './useRefreshKey';
 
 // The browser has no pull-to-refresh for a scroll view inside the page, so this control
-// watches drags over the scroll view that it wraps and draws its own indicator.
+// watches drags over the scroll view that it wraps and draws its own indicator. The `r` key
+// refreshes too.
 export function RefreshControl({
   refreshing,
   onRefresh,
@@ -32,13 +34,14 @@ export function RefreshControl({
   const [pull, setPull] = useState<PullState>(idle);
   const { spinning, startSpin } = useMinimumSpin(refreshing);
 
-  usePullListeners(wrapper, {
-    canPull: () => enabled !== false && !refreshing,
-    onPull: setPull,
-    onRelease: () => {
-      startSpin();
-      onRefresh?.();
-    },
+  const refresh = () => {
+    startSpin();
+    onRefresh?.();
+  };
+  const canRefresh = () => enabled !== false && !refreshing;
+  usePullListeners(wrapper, { canPull: canRefresh, onPull: setPull, onRelease: refresh });
+  useRefreshKey(wrapper, () => {
+    if (canRefresh()) refresh();
   });
 
   const color = tintColor ?? colors?.[0] ?? Colors.purple;

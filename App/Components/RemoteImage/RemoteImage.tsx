@@ -18,6 +18,11 @@ export type RemoteImageProps = {
   /** "cover" (default) fills the box; any other value fits the whole picture in it. */
   resize?: string;
   caption?: string | null;
+  /**
+   * What the picture shows, for screen readers (the web's `alt`). Without it the picture is
+   * decorative and hidden from them: a story's heading already names its thumbnail.
+   */
+  alt?: string | null;
   testID?: string;
 };
 
@@ -30,9 +35,11 @@ export function RemoteImage({
   style,
   resize = 'cover',
   caption,
+  alt,
   testID,
 }: RemoteImageProps) {
   const uri = imageAddress({ url, type, customUri });
+  const described = alt ? { accessible: true, accessibilityLabel: alt } : decorative;
   return (
     <View style={[styles.box, round && styles.round]} testID={testID}>
       <View style={styles.placeholder}>
@@ -40,7 +47,7 @@ export function RemoteImage({
           source={Images.placeholder}
           style={styles.placeholderPicture}
           contentFit="scale-down"
-          accessible={false}
+          {...decorative}
         />
       </View>
       <Image
@@ -48,13 +55,21 @@ export function RemoteImage({
         style={StyleSheet.flatten(style)}
         contentFit={resize === 'cover' ? 'cover' : 'contain'}
         priority="normal"
-        accessible={false}
+        {...described}
         testID={testID ? `${testID}-picture` : undefined}
       />
       {caption ? <ImageCaption text={caption} /> : null}
     </View>
   );
 }
+
+// Hidden from screen readers; on the web an empty `alt`.
+const decorative = {
+  accessible: false,
+  accessibilityLabel: '',
+  accessibilityElementsHidden: true,
+  importantForAccessibility: 'no-hide-descendants',
+} as const;
 
 const styles = StyleSheet.create({
   box: { alignItems: 'center', justifyContent: 'center' },

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React, { createRef } from 'react';
-import { ScrollView, Text } from 'react-native';
+import { ScrollView, StyleSheet, Text } from 'react-native';
 
 import { RtlStrip } from './RtlStrip';
 
@@ -28,15 +28,19 @@ describe('RtlStrip', () => {
     expect(scrollToEnd.mock.calls).toEqual([[{ animated: false }], [{ animated: false }]]);
   });
 
-  it('is horizontal and keeps its children in the order given', () => {
+  it('is horizontal and reads from the right: the last child given is met first', () => {
     drawStrip({ horizontal: false } as never);
     const strip = screen.getByTestId('strip');
     expect(strip.props.horizontal).toBe(true);
+    // Drawn in reverse into a right-to-left row: each child keeps its place on screen.
     expect(screen.getAllByText(/first|second|third/).map((t) => t.props.children)).toEqual([
-      'third',
-      'second',
       'first',
+      'second',
+      'third',
     ]);
+    const row = screen.UNSAFE_getByProps({ role: 'list' });
+    expect(StyleSheet.flatten(row.props.style)).toMatchObject({ flexDirection: 'row-reverse' });
+    expect(row.findAll((node) => node.props.role === 'listitem', { deep: false })).toHaveLength(3);
   });
 
   it("passes further settings through and still calls the caller's own size handler", () => {

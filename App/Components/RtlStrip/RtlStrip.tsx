@@ -1,11 +1,13 @@
-import React, { type Ref, useCallback, useRef } from 'react';
-import { ScrollView, type ScrollViewProps } from 'react-native';
+import React, { Children, type Ref, useCallback, useRef } from 'react';
+import { ScrollView, type ScrollViewProps, StyleSheet, View } from 'react-native';
 
 export type RtlStripProps = Omit<ScrollViewProps, 'horizontal'> & { ref?: Ref<ScrollView> };
 
 /**
  * A horizontal strip that reads from right to left: callers hand it their list reversed, and it
- * keeps its right end in view whenever its content changes size.
+ * keeps its right end in view whenever its content changes size. Screen readers and the Tab key
+ * read it the same way, from the right: the cards are drawn in reverse into a right-to-left row,
+ * which puts them where they were and the first story first in reading order.
  */
 export function RtlStrip({ onContentSizeChange, ref, children, ...props }: RtlStripProps) {
   const scroller = useRef<ScrollView | null>(null);
@@ -32,7 +34,19 @@ export function RtlStrip({ onContentSizeChange, ref, children, ...props }: RtlSt
       horizontal
       onContentSizeChange={handleContentSizeChange}
     >
-      {children}
+      <View style={styles.row} role="list">
+        {Children.toArray(children)
+          .reverse()
+          .map((child, index) => (
+            <View key={(child as { key?: string }).key ?? index} role="listitem">
+              {child}
+            </View>
+          ))}
+      </View>
     </ScrollView>
   );
 }
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row-reverse' },
+});

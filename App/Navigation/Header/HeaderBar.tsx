@@ -15,7 +15,7 @@ type Props = {
 export function HeaderBar({ title, left, right }: Props) {
   const { top } = useSafeAreaInsets();
   return (
-    <View style={[styles.bar, { paddingTop: top }]}>
+    <View style={[styles.bar, { paddingTop: top }]} role="banner">
       <View style={styles.row}>
         <View style={styles.title}>{title}</View>
         <View style={styles.side}>{left}</View>

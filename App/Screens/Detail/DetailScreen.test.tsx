@@ -60,6 +60,24 @@ describe('DetailScreen', () => {
     expect(news.callsOf('getAds')).toHaveLength(1);
   });
 
+  it('names its page by the article heading and its pictures by caption or else heading', async () => {
+    const { answer } = openArticle(123);
+    const content = JSON.stringify([
+      { type: 'text', value: 'ފުރަތަމަ ޕެރެގްރާފް' },
+      { type: 'media', value: [{ file_name: 'a.jpg', caption: 'ކެޕްޝަން' }] },
+      { type: 'media', value: [{ file_name: 'b.jpg', caption: '' }] },
+    ]);
+    await answer(aPostDocument(123, { content }));
+
+    expect(screen.getByRole('header', { name: 'ސުރުޚީ' })).toBeTruthy();
+    expect(screen.getAllByRole('header')).toHaveLength(1);
+    expect(screen.getByLabelText('ކެޕްޝަން')).toBeTruthy();
+    // The uncaptioned picture takes the heading; the placeholders under both stay hidden.
+    expect(screen.getByLabelText('ސުރުޚީ').props.source).toEqual([
+      expect.objectContaining({ uri: 'https://media.example.mv/media/post/big_b.jpg' }),
+    ]);
+  });
+
   it('lays out an article of another language left to right with its English names', async () => {
     const { answer } = openArticle(9);
     await answer(aPostDocument(9, { language: 'en', heading: 'A heading' }));

@@ -9,6 +9,7 @@ import { Spinner } from '../../Components/Spinner/Spinner';
 import type { DetailShareState, ScreenProps } from '../../Navigation/types';
 import { settings } from '../../Shell/settings';
 import { postKey } from '../../Store/selectors';
+import { useTextColors } from '../../Theme';
 import { authorName, isDhivehi, mainTagName } from '../shared/articleText';
 import { useArticle } from '../shared/useArticle';
 import { shareArticle } from './shareArticle';
@@ -17,6 +18,7 @@ import styles from './styles';
 /** One full article: main tag, heading, byline, body and a banner; the header shares it. */
 export default function DetailScreen({ navigation }: ScreenProps<'DetailScreen'>) {
   const { id, posts, post, retry } = useArticle(navigation.state.params.id);
+  const colors = useTextColors();
 
   // The share reads the cache as it is at the tap, not the copy handed to the route.
   const latestPosts = useRef(posts);
@@ -46,19 +48,26 @@ export default function DetailScreen({ navigation }: ScreenProps<'DetailScreen'>
   const dv = isDhivehi(post);
   const script = dv ? styles.dhivehi : styles.latin;
   const author = authorName(post);
+  const greyLight = { color: colors.greyLight };
 
   return (
-    <ScrollView style={styles.page} contentContainerStyle={styles.content} testID="article">
-      <Text style={[styles.mainTag, script]}>{mainTagName(post)}</Text>
+    <ScrollView
+      style={styles.page}
+      contentContainerStyle={styles.content}
+      testID="article"
+      // Reachable with Tab, so the keyboard can scroll a page that holds no other control.
+      focusable
+    >
+      <Text style={[styles.mainTag, script, greyLight]}>{mainTagName(post)}</Text>
       <Text style={[styles.heading, script]} accessibilityRole="header">
         {post.heading}
       </Text>
       <View style={[styles.authorRow, dv ? styles.rowRtl : styles.rowLtr]} testID="article-byline">
-        {author ? <Text style={[styles.author, script]}>{author}</Text> : null}
+        {author ? <Text style={[styles.author, script, greyLight]}>{author}</Text> : null}
         {author ? <View style={styles.authorGap} /> : null}
         <PublishedLine published={post.published_at} />
       </View>
-      <ContentBlocks blocks={post.content} lang="dv" />
+      <ContentBlocks blocks={post.content} lang="dv" title={post.heading} />
       <AdBanner type="detail" style={styles.banner} />
     </ScrollView>
   );

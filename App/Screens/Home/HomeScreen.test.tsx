@@ -201,7 +201,8 @@ describe('HomeScreen sections', () => {
       'home-bottom-categories',
     ]);
     expect(headingsIn('home-lead')).toEqual([1]);
-    expect(headingsIn('home-second')).toEqual([2, 3]);
+    // Read from the right: post_3 stands at the right, so a screen reader meets it first.
+    expect(headingsIn('home-second')).toEqual([3, 2]);
     expect(headingsIn('home-featured')).toEqual([4, 5, 6, 7]);
     expect(headingsIn('home-recent')).toEqual([11, 12]);
   });
@@ -226,7 +227,13 @@ describe('HomeScreen sections', () => {
     const [left, right] = ['second-story-left', 'second-story-right'].map((id) =>
       StyleSheet.flatten(screen.getByTestId(id).props.style),
     );
-    expect(headingsIn('home-second')).toEqual([2, 3]);
+    expect(within(screen.getByTestId('second-story-left')).getByText('ސުރުޚީ 2')).toBeTruthy();
+    expect(within(screen.getByTestId('second-story-right')).getByText('ސުރުޚީ 3')).toBeTruthy();
+    // Drawn right card first into a right-to-left row, which puts post_2 at the left.
+    expect(StyleSheet.flatten(screen.getByTestId('home-second').props.style)).toMatchObject({
+      flexDirection: 'row-reverse',
+    });
+    expect(headingsIn('home-second')).toEqual([3, 2]);
     const pct = (value: unknown) => parseFloat(String(value ?? 0));
     const total =
       pct(left.marginLeft ?? left.margin) +
@@ -239,18 +246,19 @@ describe('HomeScreen sections', () => {
     expect(pct(left.width)).toBe(42.5);
   });
 
-  it('feeds every strip a reversed copy: the first story is the last card', async () => {
+  it('reads every strip from its right end, where the first story stands', async () => {
     await renderFrontPage();
-    expect(headingsIn('home-video')).toEqual([23, 22, 21]);
-    expect(headingsIn('home-photo')).toEqual([32, 31]);
+    // The strip draws the reversed copy into a right-to-left row: reading order is story order.
+    expect(headingsIn('home-video')).toEqual([21, 22, 23]);
+    expect(headingsIn('home-photo')).toEqual([31, 32]);
     const [news1, sport] = within(screen.getByTestId('home-top-categories')).getAllByRole(
       'button',
       { name: /^(ޚަބަރު|ކުޅިވަރު)$/ },
     );
     expect(news1).toBeTruthy();
     expect(sport).toBeTruthy();
-    expect(headingsIn('home-top-categories')).toEqual([42, 41]);
-    expect(headingsIn('home-bottom-categories')).toEqual([53, 52, 51]);
+    expect(headingsIn('home-top-categories')).toEqual([41, 42]);
+    expect(headingsIn('home-bottom-categories')).toEqual([51, 52, 53]);
     // The store's lists stay in document order.
     expect(store.getState().home.dv?.video.map((post) => post.id)).toEqual([21, 22, 23]);
   });
@@ -263,7 +271,7 @@ describe('HomeScreen sections', () => {
   });
 
   it.each<[string, Partial<HomeFeatured>, Record<string, number[]>]>([
-    ['the lead', { post_1: undefined }, { 'home-second': [2, 3], 'home-featured': [4, 5, 6, 7] }],
+    ['the lead', { post_1: undefined }, { 'home-second': [3, 2], 'home-featured': [4, 5, 6, 7] }],
     ['the left second story', { post_2: undefined }, { 'home-second': [3] }],
     ['a featured story', { post_5: undefined }, { 'home-featured': [4, 6, 7] }],
   ])('leaves the place of a missing %s empty and draws the rest', async (_name, gap, expected) => {

@@ -12,6 +12,9 @@ import styles from './styles';
 
 type HomeNavigation = Navigation<'HomeScreen'>;
 
+// The kit's types lack `aria-level`, which the web reads for the heading's rank.
+const sectionHeading = { role: 'heading', 'aria-level': 2 } as object;
+
 // Rows and cards redraw only when their own story changes.
 const PostItem = memo(PostItemView);
 type SectionProps = { dv: HomeDocument; navigation: HomeNavigation };
@@ -62,10 +65,12 @@ const MediaStrip = memo(function MediaStrip(props: {
   return (
     <View style={styles.mediaBand} testID={`home-${mediaType}`}>
       <RtlStrip contentContainerStyle={styles.strip}>
-        {cards.map(({ key, post }) => (
+        {cards.map(({ key, post }, index) => (
           <PostItem
             key={key}
             post={post}
+            stripIndex={cards.length - index}
+            stripCount={cards.length}
             type="wide"
             isMedia
             mediaType={mediaType}
@@ -88,15 +93,26 @@ const CategoryBlock = memo(function CategoryBlock(props: {
   const cards = useMemo(() => keyedPosts(reversedCopy(section.articles)), [section.articles]);
   return (
     <View style={styles.category}>
-      <Pressable
-        accessibilityRole="button"
-        onPress={() => navigation.navigate('TagsScreen', { slug, name })}
-      >
-        <Text style={styles.categoryHeading}>{name}</Text>
-      </Pressable>
+      {/* A heading one level below the page's, holding the button that opens the category. */}
+      <View {...sectionHeading}>
+        <Pressable
+          accessibilityRole="button"
+          onPress={() => navigation.navigate('TagsScreen', { slug, name })}
+        >
+          <Text style={styles.categoryHeading}>{name}</Text>
+        </Pressable>
+      </View>
       <RtlStrip contentContainerStyle={styles.strip}>
-        {cards.map(({ key, post }) => (
-          <PostItem key={key} post={post} type="wide" large={false} onOpen={open} />
+        {cards.map(({ key, post }, index) => (
+          <PostItem
+            key={key}
+            post={post}
+            stripIndex={cards.length - index}
+            stripCount={cards.length}
+            type="wide"
+            large={false}
+            onOpen={open}
+          />
         ))}
       </RtlStrip>
     </View>

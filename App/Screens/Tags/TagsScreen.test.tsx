@@ -59,7 +59,8 @@ describe('TagsScreen', () => {
     const { news, navigation } = await openTag();
     await respond(news, 'getTag', aListingOf(1, 2, 3, 4));
 
-    const [left, right] = within(screen.getByTestId('second-stories')).getAllByRole('button');
+    const left = screen.getByTestId('second-story-left');
+    const right = screen.getByTestId('second-story-right');
     expect(within(left).getByText('ސުރުޚީ 2')).toBeTruthy();
     expect(within(right).getByText('ސުރުޚީ 3')).toBeTruthy();
     fireEvent.press(right);

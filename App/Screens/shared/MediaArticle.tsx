@@ -6,6 +6,7 @@ import { RetryArea } from '../../Components/LoadFailed/RetryArea';
 import PublishedLine from '../../Components/PublishedLine';
 import { Spinner } from '../../Components/Spinner/Spinner';
 import type { PostId } from '../../Services/documents';
+import { useTextColors } from '../../Theme';
 import { authorName, isDhivehi } from './articleText';
 import styles from './mediaArticleStyles';
 import { useArticle } from './useArticle';
@@ -19,6 +20,7 @@ export type MediaArticleLook = {
 /** A video or photo story on a dark page: heading, byline and body; no tag line, ad or share. */
 export function MediaArticle({ id: routeId, look }: { id: PostId; look: MediaArticleLook }) {
   const { post, retry } = useArticle(routeId);
+  const colors = useTextColors();
   const page = { backgroundColor: look.background };
 
   if (!post) {
@@ -38,18 +40,20 @@ export function MediaArticle({ id: routeId, look }: { id: PostId; look: MediaArt
       style={[styles.page, page]}
       contentContainerStyle={styles.content}
       testID={look.testID}
+      // Reachable with Tab, so the keyboard can scroll a page that holds no other control.
+      focusable
     >
       <Text
-        style={[styles.heading, script, dv ? styles.headingOnDark : styles.headingLatin]}
+        style={[styles.heading, script, dv ? styles.headingOnDark : { color: colors.greyOnDark }]}
         accessibilityRole="header"
       >
         {post.heading}
       </Text>
       <View style={dv ? styles.bylineCentred : styles.bylineLeft} testID={`${look.testID}-byline`}>
         {author ? <Text style={[styles.author, script]}>{author}</Text> : null}
-        <PublishedLine published={post.published_at} style={styles.published} />
+        <PublishedLine published={post.published_at} darkGround style={styles.published} />
       </View>
-      <ContentBlocks blocks={post.content} lang="dv" />
+      <ContentBlocks blocks={post.content} lang="dv" title={post.heading} dark />
     </ScrollView>
   );
 }

@@ -3,7 +3,7 @@ import { Pressable, Text, View } from 'react-native';
 
 import { Icon } from '../../Components/Icon';
 import { RetryArea } from '../../Components/LoadFailed/RetryArea';
-import PublishedLine from '../../Components/PublishedLine';
+import PublishedLine, { storyCardProps } from '../../Components/PublishedLine';
 import RemoteImage from '../../Components/RemoteImage';
 import { Spinner } from '../../Components/Spinner/Spinner';
 import type { Navigation } from '../../Navigation/types';
@@ -40,7 +40,7 @@ function MediaCard({
   onOpen: (post: PostSummary) => void;
 }) {
   return (
-    <Pressable style={styles.card} accessibilityRole="button" onPress={() => onOpen(post)}>
+    <Pressable style={styles.card} {...storyCardProps(post)} onPress={() => onOpen(post)}>
       <View>
         <RemoteImage url={post.image} type="big" style={styles.image} />
         <Badge kind={kind} />

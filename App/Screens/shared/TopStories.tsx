@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, Text, View } from 'react-native';
 
-import PublishedLine from '../../Components/PublishedLine';
+import PublishedLine, { storyCardProps } from '../../Components/PublishedLine';
 import RemoteImage from '../../Components/RemoteImage';
 import type { PostSummary } from '../../Services/documents';
 import styles from './topStoryStyles';
@@ -20,7 +20,7 @@ export function LeadStory({
 }) {
   if (!post) return null;
   return (
-    <Pressable testID={testID} accessibilityRole="button" onPress={() => onOpen(post)}>
+    <Pressable testID={testID} {...storyCardProps(post)} onPress={() => onOpen(post)}>
       <RemoteImage url={post.image} type="big" style={styles.leadImage} />
       <View style={styles.leadPanel}>
         <Text style={styles.leadHeading}>{post.heading}</Text>
@@ -49,7 +49,7 @@ function SecondCard({
   // A missing story keeps its place, so the other card stays on its side.
   if (!post) return <View style={box} testID={testID} />;
   return (
-    <Pressable style={box} testID={testID} accessibilityRole="button" onPress={() => onOpen(post)}>
+    <Pressable style={box} testID={testID} {...storyCardProps(post)} onPress={() => onOpen(post)}>
       <RemoteImage url={post.image} type="mini" round style={styles.secondImage} />
       <Text style={styles.secondHeading}>{post.heading}</Text>
       <PublishedLine
@@ -71,9 +71,10 @@ export function SecondStories(props: {
   const { left, right, onOpen, testID = 'second-stories' } = props;
   if (!left && !right) return null;
   return (
+    // Drawn from the right, so that screen readers and the Tab key meet the right-hand card first.
     <View style={styles.secondRow} testID={testID}>
-      <SecondCard post={left} first onOpen={onOpen} />
       <SecondCard post={right} onOpen={onOpen} />
+      <SecondCard post={left} first onOpen={onOpen} />
     </View>
   );
 }

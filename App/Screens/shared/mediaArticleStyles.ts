@@ -9,7 +9,6 @@ export default StyleSheet.create({
 
   heading: { fontSize: 24, lineHeight: 38, paddingHorizontal: 20 },
   headingOnDark: { color: Colors.snow },
-  headingLatin: { color: Colors.grey },
 
   // Dhivehi: right to left, centred across the width. Other languages: left to right, at the left.
   bylineCentred: {

@@ -17,7 +17,7 @@ export default StyleSheet.create({
   publishedGap: { marginTop: 10 },
 
   // 5% + 42.5% + 0 + 5% + 42.5% + 5%: the two cards fill the row exactly.
-  secondRow: { flexDirection: 'row' },
+  secondRow: { flexDirection: 'row-reverse' },
   secondCard: { width: '42.5%', margin: '5%' },
   secondCardFirst: { marginRight: 0 },
   secondImage: { width: '100%', height: 100 },

@@ -132,14 +132,16 @@ describe('keyboard', () => {
     const menu = page.getByRole('button', { name: 'Menu', exact: true });
     await menu.focus();
     await page.keyboard.press('Enter');
-    await page.getByRole('dialog', { name: 'Menu' }).waitFor();
+    await page.getByRole('dialog', { name: 'Categories and notifications' }).waitFor();
     await page.waitForFunction(() => document.activeElement?.closest('[role="dialog"]') !== null);
     for (let i = 0; i < 25; i++) {
       await page.keyboard.press(i % 5 === 4 ? 'Shift+Tab' : 'Tab');
       assert.ok((await focusedStop(page)).inDialog, `stop ${i} stays in the drawer`);
     }
     await page.keyboard.press('Escape');
-    await page.getByRole('dialog', { name: 'Menu' }).waitFor({ state: 'hidden' });
+    await page
+      .getByRole('dialog', { name: 'Categories and notifications' })
+      .waitFor({ state: 'hidden' });
     assert.deepEqual(await focusedStop(page), { name: 'Menu', role: 'button', inDialog: false });
   });
 

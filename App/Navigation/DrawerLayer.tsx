@@ -11,6 +11,8 @@ import { selectDrawerOpen } from './selectors';
 import type { Navigation } from './types';
 
 const WIDTH = 300;
+/** What screen readers call the open drawer (the button that opens it is "Menu"). */
+export const DRAWER_NAME = 'Categories and notifications';
 
 // Opening and closing the drawer must not redraw the panel.
 const Panel = memo(DrawerContent);
@@ -52,7 +54,7 @@ export default function DrawerLayer({ navigation }: Props) {
         accessibilityViewIsModal={open}
         role="dialog"
         aria-modal={open}
-        aria-label="Menu"
+        aria-label={DRAWER_NAME}
       >
         {/* The panel comes first, so that the keyboard meets its controls before the backdrop. */}
         <Animated.View style={[styles.panel, { transform: [{ translateX }] }]}>

@@ -58,7 +58,7 @@ export const SCREENS: readonly AppScreen[] = [
     open: async (page) => {
       await openFront(page);
       await page.getByRole('button', { name: 'Menu', exact: true }).click();
-      await page.getByRole('dialog', { name: 'Menu' }).waitFor();
+      await page.getByRole('dialog', { name: 'Categories and notifications' }).waitFor();
       // Let the panel come to rest.
       await page.waitForTimeout(400);
     },

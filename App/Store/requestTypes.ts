@@ -187,7 +187,11 @@ export const requestTypes = {
     read: readTagListing,
     initial: initialTag,
     // The listing answers the last tag request (latest wins), so its slug is the key.
-    cache: { field: 'tags', limit: 80, key: (_listing, data) => data?.tag ?? null },
+    cache: {
+      field: 'tags',
+      limit: 80,
+      key: (_listing, data) => (typeof data?.tag === 'string' ? data.tag : null),
+    },
     stored: {
       fields: requestFields(readTagRequest, documentOrNull(readTagListing)),
       item: documentOrNull(readTagListing),

@@ -40,7 +40,7 @@ function serve(runner: ListenerMiddlewareInstance, client: NewsClient, type: Ser
 }
 
 /**
- * Starts the six bindings on the runner, all calling `client` (the app builds its one client at
+ * Starts one binding per request type (six) on the runner, all calling `client` (the app builds its one client at
  * start and hands it in); the returned function stops them all.
  */
 export function rootWorker(runner: ListenerMiddlewareInstance, client: NewsClient): () => void {

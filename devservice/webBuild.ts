@@ -1,12 +1,12 @@
 // Exports the web app when its sources or settings changed since the last export into the same
 // folder. The settings are baked into the export, so they are part of what decides.
-import { spawn } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import { existsSync } from 'node:fs';
-import { mkdir, readdir, readFile, writeFile } from 'node:fs/promises';
+import { readdir, readFile, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 
 import { readSettings } from '../config/settings';
+import { expoExport } from './expoExport';
 import { precompress } from './precompress';
 import { PROJECT_ROOT } from './server';
 import { buildServiceWorker } from './serviceWorkerBuild';
@@ -112,34 +112,7 @@ export async function ensureWebBuild(options: WebBuildOptions): Promise<boolean>
     return false;
   }
 
-  const expo = path.join(PROJECT_ROOT, 'node_modules', '.bin', 'expo');
-  const cacheDir = bundlerCacheDir(env);
-  await mkdir(cacheDir, { recursive: true });
-  const args = ['export', '--platform', 'web', '--output-dir', outDir];
-  const child = spawn(expo, args, {
-    cwd: PROJECT_ROOT,
-    // The bundler keeps its cache under the temporary directory.
-    env: {
-      ...process.env,
-      ...env,
-      TMPDIR: cacheDir,
-      EXPO_OFFLINE: '1',
-      EXPO_NO_TELEMETRY: '1',
-      CI: '1',
-    },
-    stdio: output === 'inherit' ? 'inherit' : 'pipe',
-  });
-  const log: Buffer[] = [];
-  child.stdout?.on('data', (chunk: Buffer) => log.push(chunk));
-  child.stderr?.on('data', (chunk: Buffer) => log.push(chunk));
-  const code = await new Promise<number | null>((resolve, reject) => {
-    child.once('error', reject);
-    child.once('close', resolve);
-  });
-  if (code !== 0) {
-    if (output === 'on-failure') process.stderr.write(Buffer.concat(log));
-    throw new Error(`expo export failed (exit code ${code})`);
-  }
+  await expoExport({ outDir, env, cacheDir: bundlerCacheDir(env), output });
   await finishWebExport(outDir, env);
   await writeFile(stamp, `${fingerprint}\n`);
   return true;

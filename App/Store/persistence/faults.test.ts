@@ -24,12 +24,13 @@ import {
 } from '../../testing/faultKit';
 import { until } from '../../testing/until';
 import * as A from '../actions';
-import { rootReducer, type RootState } from '../rootReducer';
+import { rootReducer } from '../rootReducer';
 import {
   createMemoryStorage,
   type MemoryStorage,
   type MemoryStorageOptions,
 } from './memoryStorage';
+import { storedPart } from './testHarness';
 
 let service: Service;
 let console$: jest.SpyInstance[];
@@ -352,21 +353,12 @@ describe('the app killed right after a change', () => {
     return steps;
   }
 
-  const stored = (state: RootState) => ({
-    github: state.github,
-    home: state.home,
-    post: state.post,
-    tag: state.tag,
-    menu: state.menu,
-    ads: state.ads,
-  });
-
   async function expectBeforeOrAfter(steps: Record<string, string>[], end: Record<string, string>) {
-    const before = stored((await nextLaunchOn(steps[0] ?? end)).store.getState());
-    const after = stored((await nextLaunchOn(end)).store.getState());
+    const before = storedPart((await nextLaunchOn(steps[0] ?? end)).store.getState());
+    const after = storedPart((await nextLaunchOn(end)).store.getState());
     for (const [i, entries] of [...steps, end].entries()) {
       expectListsWhole(entries);
-      const restored = stored((await nextLaunchOn(entries)).store.getState());
+      const restored = storedPart((await nextLaunchOn(entries)).store.getState());
       for (const name of Object.keys(restored) as (keyof typeof restored)[]) {
         const which = [before[name], after[name]].findIndex((s) => equal(s, restored[name]));
         expect({ step: i, slice: name, restoredAs: which < 0 ? 'neither' : 'one' }).toEqual({

@@ -1,7 +1,7 @@
 // A store with the real slices and persistence on a given storage, for the persistence tests.
 import { configureStore, Tuple } from '@reduxjs/toolkit';
 
-import { rootReducer } from '../rootReducer';
+import { rootReducer, type RootState } from '../rootReducer';
 import type { Persistence, PersistenceOptions } from './persister';
 import type { KeyValueStorage } from './storage';
 import { updateReducers } from './updateReducers';
@@ -49,7 +49,7 @@ export function stopAll(): void {
 }
 
 /** The stored slices of a state, for comparing two stores. */
-export const storedPart = (state: ReturnType<TestStore['getState']>) => ({
+export const storedPart = (state: RootState) => ({
   github: state.github,
   home: state.home,
   post: state.post,

@@ -9,7 +9,7 @@ import { createMemoryStorage, type MemoryStorage } from '../Store/persistence/me
 import type { KeyValueStorage } from '../Store/persistence/storage';
 import type { RootState } from '../Store/rootReducer';
 import { embedKey } from '../Store/selectors';
-import { type AppStore, buildStore } from '../Store/store';
+import type { AppStore } from '../Store/store';
 import {
   aHomeDocument,
   aMenu,
@@ -20,6 +20,7 @@ import {
 } from './documents';
 import { API_PATH, type Arrival, type NewsServer, startNewsServer } from './newsServer';
 import { nodeFetch } from './nodeFetch';
+import { aStoreWith } from './store';
 import { until } from './until';
 
 export const ARTICLE_ID = 5;
@@ -200,7 +201,7 @@ export function launch(service: Service, options: LaunchOptions = {}): Reader {
   const storage = options.storage ?? createMemoryStorage({ entries: { reducerVersion: '35.0' } });
   const client =
     options.client ?? create(service.base, { fetch: service.fetch, timeoutMs: options.timeoutMs });
-  const store = buildStore({ client, storage });
+  const store = aStoreWith(client, storage);
   launched.push(store);
   const actions: string[] = [];
   store.dispatch(addListener({ predicate: () => true, effect: (a) => void actions.push(a.type) }));

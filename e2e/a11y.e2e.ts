@@ -170,3 +170,35 @@ describe('keyboard', () => {
     );
   });
 });
+
+describe('page zoomed to 200%', () => {
+  // A 390-wide phone at 200% zoom lays the page out 195 CSS pixels wide.
+  const ZOOMED = { width: 195, height: 422 };
+
+  test('the front page, the drawer and an article fit the width and stay usable', async ({
+    page,
+  }) => {
+    await page.setViewportSize(ZOOMED);
+    await openFrontReady(page);
+    const overflow = () =>
+      page.evaluate(() => document.documentElement.scrollWidth - window.innerWidth);
+    assert.ok((await overflow()) <= 0, 'nothing sticks out sideways');
+
+    await page.getByRole('button', { name: 'Menu', exact: true }).click();
+    const title = page.getByText('ކެޓެގަރީ', { exact: true });
+    await title.waitFor();
+    await page.waitForTimeout(400);
+    // The section header spans the panel's width.
+    const box = await title.locator('..').boundingBox();
+    assert.ok(box && box.x >= 0 && box.x + box.width <= ZOOMED.width, 'the drawer is all in view');
+    await page.keyboard.press('Escape');
+
+    const heading = front!.featured.post_1!.heading;
+    await page.getByTestId('home-lead').click();
+    const shown = page.getByTestId('article').getByText(heading, { exact: true });
+    await shown.waitFor();
+    const line = await shown.boundingBox();
+    assert.ok(line && line.x >= 0 && line.x + line.width <= ZOOMED.width, 'the heading wraps');
+    assert.ok((await overflow()) <= 0, 'the article does not stick out sideways');
+  });
+});

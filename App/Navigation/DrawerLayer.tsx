@@ -90,6 +90,8 @@ const styles = StyleSheet.create({
     right: 0,
     bottom: 0,
     width: WIDTH,
+    // A window narrower than the panel (a page zoomed to 200%) still shows all of it.
+    maxWidth: '85%',
     backgroundColor: Colors.darkPurple,
   },
 });

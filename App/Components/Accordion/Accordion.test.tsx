@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React, { createRef } from 'react';
-import { Text } from 'react-native';
+import { AccessibilityInfo, Text } from 'react-native';
 
 import {
   Accordion,
@@ -159,5 +159,16 @@ describe('Accordion', () => {
     });
     expect(onAnimationEnd).toHaveBeenCalledWith(sections[1], 1);
     expect(openBodies()).toEqual(['second body']);
+  });
+
+  it('moves panels at once, however long their movement, when the reader asks for less motion', async () => {
+    jest.spyOn(AccessibilityInfo, 'isReduceMotionEnabled').mockResolvedValue(true);
+    const onAnimationEnd = jest.fn();
+    renderAccordion({ initiallyActiveSection: 0, duration: 60_000, onAnimationEnd });
+    await act(async () => {});
+    fireEvent.press(screen.getByText('First (open)'));
+    expect(onAnimationEnd).toHaveBeenCalledWith(sections[0], 0);
+    expect(openBodies()).toEqual([]);
+    jest.restoreAllMocks();
   });
 });

@@ -32,7 +32,10 @@ export default function SplashAd({ time }: Props) {
   const { seconds, showAd, adIndex } = useSplashCountdown(time, chooseAdIndex);
   // The picture's box is the whole window: the placeholder box around it has no size of its own
   // for a percentage to refer to.
-  const { width, height } = useWindowDimensions();
+  const { width, height, fontScale } = useWindowDimensions();
+  // The badge grows with large text, so its number stays inside the circle.
+  const across = BADGE * Math.max(1, fontScale);
+  const badgeSize = { width: across, height: across, borderRadius: across / 2 };
 
   const entry = ads.splash?.[adIndex];
   const drawn = isLinkSet(link) && entry !== undefined;
@@ -65,7 +68,7 @@ export default function SplashAd({ time }: Props) {
           style={{ width, height }}
           testID="splash-ad-image"
         />
-        <View style={styles.badge}>
+        <View style={[styles.badge, badgeSize]}>
           <Text style={styles.seconds} testID="splash-countdown">
             {seconds}
           </Text>
@@ -74,6 +77,8 @@ export default function SplashAd({ time }: Props) {
     </Modal>
   );
 }
+
+const BADGE = 30;
 
 const closesIn = (seconds: number) =>
   `${AD_NAME}, closes in ${seconds} second${seconds === 1 ? '' : 's'}`;

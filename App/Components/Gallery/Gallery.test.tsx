@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Dimensions, StyleSheet } from 'react-native';
+import { AccessibilityInfo, Dimensions, StyleSheet } from 'react-native';
 
 import { moves } from './fakeCarousel';
 import { Gallery, type GalleryProps } from './Gallery';
@@ -24,6 +24,13 @@ async function renderGallery(content: GalleryProps['content']) {
 beforeEach(() => {
   moves.length = 0;
 });
+afterEach(() => jest.restoreAllMocks());
+
+/** The reader's text scale (the test renderer's window starts at 2). */
+function atTextScale(fontScale: number) {
+  const window = Dimensions.get('window');
+  jest.spyOn(Dimensions, 'get').mockReturnValue({ ...window, fontScale });
+}
 
 describe('Gallery', () => {
   it('pages forward and back with animation, looping at both ends', async () => {
@@ -59,6 +66,7 @@ describe('Gallery', () => {
   });
 
   it('starts at the window width by 300 and then takes its measured size', async () => {
+    atTextScale(1);
     await renderGallery(aMediaBlock(['a.jpg', 'b.jpg']));
     const carouselSize = () => StyleSheet.flatten(screen.getByTestId('carousel').props.style);
     const pageSize = () =>
@@ -80,5 +88,24 @@ describe('Gallery', () => {
     rerender(<Gallery content={aMediaBlock(['a.jpg', 'b.jpg'], '')} />);
     expect(screen.queryByText('ކެޕްޝަން')).toBeNull();
     expect(screen.UNSAFE_getByProps({ type: 'big' }).props.caption).toBe('');
+  });
+
+  it('grows with large text, so that captions under the pictures are not cut off', async () => {
+    atTextScale(2);
+    await renderGallery(aMediaBlock(['a.jpg', 'b.jpg'], 'ކެޕްޝަން'));
+    const carousel = StyleSheet.flatten(screen.getByTestId('carousel').props.style);
+    expect(carousel.height).toBe(370);
+  });
+
+  it('turns pages without animation when the reader asks for less motion', async () => {
+    jest.spyOn(AccessibilityInfo, 'isReduceMotionEnabled').mockResolvedValue(true);
+    await renderGallery(aMediaBlock(['a.jpg', 'b.jpg']));
+    await act(async () => {});
+    fireEvent.press(screen.getByLabelText('Next picture'));
+    fireEvent.press(screen.getByLabelText('Previous picture'));
+    expect(moves).toEqual([
+      { move: 'next', animated: false },
+      { move: 'prev', animated: false },
+    ]);
   });
 });

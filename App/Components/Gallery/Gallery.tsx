@@ -4,6 +4,7 @@ import {
   type LayoutChangeEvent,
   StyleSheet,
   TouchableOpacity,
+  useWindowDimensions,
   View,
 } from 'react-native';
 import { Carousel, type CarouselRef } from 'react-native-reanimated-carousel';
@@ -13,6 +14,7 @@ import { useReducedMotion } from '../../Theme';
 import { type Picture, picturesOf } from '../ContentBlocks/blockView';
 import { Icon } from '../Icon';
 import { RemoteImage } from '../RemoteImage';
+import { galleryHeight, PAGE_HEIGHT } from './galleryHeight';
 
 export type GalleryProps = {
   /** The whole "media" block; its value holds the pictures. */
@@ -24,15 +26,16 @@ export type GalleryProps = {
 type Size = { width: number; height: number };
 
 // Read once, when this code loads; the first layout replaces it with the measured size.
-const initialSize: Size = { width: Dimensions.get('window').width, height: 300 };
-
-const pageHeight = 230;
+const initialSize: Size = { width: Dimensions.get('window').width, height: galleryHeight(1) };
 
 /** A looped carousel of an article's pictures, with a back and a forward arrow over it. */
 export function Gallery({ content, title }: GalleryProps) {
   const pictures = useMemo(() => picturesOf(content.value), [content.value]);
   const [size, setSize] = useState<Size>(initialSize);
   const carousel = useRef<CarouselRef>(null);
+  // Large text needs a taller caption bar: the gallery grows rather than cut it off.
+  const { fontScale } = useWindowDimensions();
+  const height = Math.max(size.height, galleryHeight(fontScale));
 
   const onLayout = useCallback((event: LayoutChangeEvent) => {
     const { width, height } = event.nativeEvent.layout;
@@ -49,7 +52,7 @@ export function Gallery({ content, title }: GalleryProps) {
           type="big"
           caption={item.caption}
           alt={item.caption || title}
-          style={{ width: size.width, height: pageHeight }}
+          style={{ width: size.width, height: PAGE_HEIGHT }}
         />
         {/* A browser starts dragging a picture pressed by the mouse, which ends the swipe. */}
         <View style={StyleSheet.absoluteFill} />
@@ -71,7 +74,7 @@ export function Gallery({ content, title }: GalleryProps) {
         renderItem={renderPage}
         loop
         autoplay={false}
-        style={{ width: size.width, height: size.height }}
+        style={{ width: size.width, height }}
       />
       <Arrow side="back" onPress={previous} />
       <Arrow side="forward" onPress={next} />

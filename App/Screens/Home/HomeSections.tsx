@@ -52,6 +52,36 @@ function StoryList(props: {
   );
 }
 
+/**
+ * Wide cards in a right-to-left strip: the first story stands at the right. Media cards sit on a
+ * dark band and say what kind of story they open.
+ */
+function WideStrip(props: {
+  posts: PostSummary[];
+  mediaType?: 'video' | 'photo';
+  onOpen: (post: PostSummary) => void;
+}) {
+  const { posts, mediaType, onOpen } = props;
+  const cards = useMemo(() => keyedPosts(reversedCopy(posts)), [posts]);
+  return (
+    <RtlStrip contentContainerStyle={styles.strip}>
+      {cards.map(({ key, post }, index) => (
+        <PostItem
+          key={key}
+          post={post}
+          stripIndex={cards.length - index}
+          stripCount={cards.length}
+          type="wide"
+          isMedia={mediaType !== undefined}
+          mediaType={mediaType}
+          large={false}
+          onOpen={onOpen}
+        />
+      ))}
+    </RtlStrip>
+  );
+}
+
 const MediaStrip = memo(function MediaStrip(props: {
   posts: PostSummary[];
   mediaType: 'video' | 'photo';
@@ -59,26 +89,11 @@ const MediaStrip = memo(function MediaStrip(props: {
 }) {
   const { posts, mediaType, navigation } = props;
   const open = useOpenStory(navigation, mediaType);
-  const cards = useMemo(() => keyedPosts(reversedCopy(posts)), [posts]);
   // An empty media list leaves no dark band behind.
-  if (cards.length === 0) return null;
+  if (posts.length === 0) return null;
   return (
     <View style={styles.mediaBand} testID={`home-${mediaType}`}>
-      <RtlStrip contentContainerStyle={styles.strip}>
-        {cards.map(({ key, post }, index) => (
-          <PostItem
-            key={key}
-            post={post}
-            stripIndex={cards.length - index}
-            stripCount={cards.length}
-            type="wide"
-            isMedia
-            mediaType={mediaType}
-            large={false}
-            onOpen={open}
-          />
-        ))}
-      </RtlStrip>
+      <WideStrip posts={posts} mediaType={mediaType} onOpen={open} />
     </View>
   );
 });
@@ -90,7 +105,6 @@ const CategoryBlock = memo(function CategoryBlock(props: {
   const { section, navigation } = props;
   const { slug, name } = section.tag;
   const open = useOpenStory(navigation, 'article');
-  const cards = useMemo(() => keyedPosts(reversedCopy(section.articles)), [section.articles]);
   return (
     <View style={styles.category}>
       {/* A heading one level below the page's, holding the button that opens the category. */}
@@ -102,19 +116,7 @@ const CategoryBlock = memo(function CategoryBlock(props: {
           <Text style={styles.categoryHeading}>{name}</Text>
         </Pressable>
       </View>
-      <RtlStrip contentContainerStyle={styles.strip}>
-        {cards.map(({ key, post }, index) => (
-          <PostItem
-            key={key}
-            post={post}
-            stripIndex={cards.length - index}
-            stripCount={cards.length}
-            type="wide"
-            large={false}
-            onOpen={open}
-          />
-        ))}
-      </RtlStrip>
+      <WideStrip posts={section.articles} onOpen={open} />
     </View>
   );
 });

@@ -22,6 +22,7 @@ import {
   storedContentOf,
   typeOfPath,
 } from '../../testing/faultKit';
+import { storedPart } from '../../testing/persistedStore';
 import { until } from '../../testing/until';
 import * as A from '../actions';
 import { rootReducer } from '../rootReducer';
@@ -30,7 +31,6 @@ import {
   type MemoryStorage,
   type MemoryStorageOptions,
 } from './memoryStorage';
-import { storedPart } from './testHarness';
 
 let service: Service;
 let console$: jest.SpyInstance[];

@@ -5,10 +5,10 @@ import { configureStore, Tuple, type UnknownAction } from '@reduxjs/toolkit';
 import fc from 'fast-check';
 
 import { aHomeDocument, aMenu, anAdsDocument, aPost, aTagListing } from '../../testing/documents';
+import { restartOn, startStore, stopAll, storedPart } from '../../testing/persistedStore';
 import * as A from '../actions';
 import { rootReducer, type RootState } from '../rootReducer';
 import { createMemoryStorage } from './memoryStorage';
-import { restartOn, startStore, stopAll, storedPart } from './testHarness';
 
 afterEach(stopAll);
 

@@ -6,10 +6,10 @@ import {
   aPostDocument,
   aTagListing,
 } from '../../testing/documents';
+import { restartOn, startStore, stopAll } from '../../testing/persistedStore';
 import * as A from '../actions';
 import type { RootState } from '../rootReducer';
 import { createMemoryStorage, type MemoryStorageOptions } from './memoryStorage';
-import { restartOn, startStore, stopAll } from './testHarness';
 
 afterEach(stopAll);
 

@@ -8,12 +8,12 @@ import {
   aPostSummary,
   aTagListing,
 } from '../../testing/documents';
+import { restartOn, startStore, stopAll, storedPart } from '../../testing/persistedStore';
 import * as A from '../actions';
 import earlierRun from './fixtures/entriesWithRepeats.json';
 import restored from './fixtures/restored-35.0.json';
 import stored from './fixtures/stored-35.0.json';
 import { createMemoryStorage } from './memoryStorage';
-import { restartOn, startStore, stopAll, storedPart } from './testHarness';
 
 afterEach(stopAll);
 

@@ -1,9 +1,9 @@
 // On the web the default storage writes the browser's localStorage: a few megabytes shared by
 // the page, and a page that is hidden or closed runs no timer again.
 import { aMenu, aPost } from '../../testing/documents';
+import { restartOn, stopAll } from '../../testing/persistedStore';
 import * as A from '../actions';
 import type { KeyValueStorage } from './storage';
-import { restartOn, stopAll } from './testHarness';
 
 /** localStorage as browsers have it: text values, and a quota counted in characters. */
 function aLocalStorage(quota: number) {

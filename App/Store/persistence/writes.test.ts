@@ -1,8 +1,8 @@
 import type { PostId } from '../../Services/documents';
 import { aHomeDocument, aMenu, anEmbedRecord, aPost, aTagListing } from '../../testing/documents';
+import { restartOn, startStore, stopAll, type TestStore } from '../../testing/persistedStore';
 import * as A from '../actions';
 import { createMemoryStorage, type MemoryStorage, type StorageWrite } from './memoryStorage';
-import { restartOn, startStore, stopAll, type TestStore } from './testHarness';
 
 const consoleCalls = (['log', 'info', 'warn', 'error', 'debug'] as const).map((method) =>
   jest.spyOn(console, method),

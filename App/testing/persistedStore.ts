@@ -1,11 +1,12 @@
-// A store with the real slices and persistence on a given storage, for the persistence tests.
+// A store with the real slices and persistence on a given storage, and no workers: for the
+// persistence tests, which play actions themselves.
 import { configureStore, Tuple } from '@reduxjs/toolkit';
 
-import { rootReducer, type RootState } from '../rootReducer';
-import type { Persistence, PersistenceOptions } from './persister';
-import type { KeyValueStorage } from './storage';
-import { updateReducers } from './updateReducers';
-import { withPersistence } from './withPersistence';
+import type { Persistence, PersistenceOptions } from '../Store/persistence/persister';
+import type { KeyValueStorage } from '../Store/persistence/storage';
+import { updateReducers } from '../Store/persistence/updateReducers';
+import { withPersistence } from '../Store/persistence/withPersistence';
+import { rootReducer, type RootState } from '../Store/rootReducer';
 
 const running: Persistence[] = [];
 

@@ -13,6 +13,7 @@ import { table } from './lib/table';
 import { reRenders } from './renders/renderFigure';
 import { chromiumPath, launch } from './web/browser';
 import { EXPORT_ROOT, exportApp, exportNative, exportReference } from './web/exports';
+import { fieldLoad } from './web/fieldLoad';
 import { type Export, jsShipped, type NativeBundles, nativeBundles } from './web/jsShipped';
 import { scrolling } from './web/scrolling';
 import { answeringSession, endSession, serve, type Served, silentSession } from './web/services';
@@ -29,6 +30,7 @@ const TITLES: Readonly<Record<number, string>> = {
   6: 'Restore cost',
   7: 'Re-renders',
   8: 'Scrolling',
+  9: 'Field load',
 };
 const ALL = Object.keys(TITLES).map(Number);
 
@@ -47,7 +49,7 @@ function readOptions(argv: readonly string[]): Options {
     throw new Error('--runs takes a whole number of 5 or more');
   }
   if ([...options.only].some((n) => !ALL.includes(n)))
-    throw new Error('--only takes figures 1 to 8');
+    throw new Error('--only takes figures 1 to 9');
   return options;
 }
 
@@ -79,9 +81,9 @@ function storedEntries(app: Served): Promise<Record<string, string>> {
   ]);
 }
 
-/** Figures 1, 2, 3 and 8: both apps exported, served and started in one Chromium. */
+/** Figures 1, 2, 3, 8 and 9: both apps exported, served and started in one Chromium. */
 async function webFigures(options: Options): Promise<FigureResult[]> {
-  const wanted = [1, 2, 3, 8].filter((n) => options.only.has(n));
+  const wanted = [1, 2, 3, 8, 9].filter((n) => options.only.has(n));
   if (wanted.length === 0) return [];
   const appDir = path.join(EXPORT_ROOT, 'app');
   const refDir = path.join(EXPORT_ROOT, 'reference');
@@ -98,7 +100,7 @@ async function webFigures(options: Options): Promise<FigureResult[]> {
 
     const executable = chromiumPath();
     if (!executable) {
-      for (const n of [2, 3, 8]) {
+      for (const n of [2, 3, 8, 9]) {
         if (options.only.has(n)) {
           results.push(
             failedFigure(n, TITLES[n], 'no Chromium on PATH (apt-get install -y chromium)'),
@@ -139,6 +141,15 @@ async function webFigures(options: Options): Promise<FigureResult[]> {
         if (run.result) results.push(run.result);
         appScripts.push(...run.app);
         refScripts.push(...run.ref);
+      }
+      if (options.only.has(9)) {
+        // Lighthouse runs are long (about 30 s): fewer of them than of the other figures.
+        const fieldRuns = Math.max(3, Math.round(options.runs / 2));
+        results.push(
+          await guarded(9, TITLES[9], () =>
+            fieldLoad({ url: app.baseUrl }, { url: reference.baseUrl }, fieldRuns),
+          ),
+        );
       }
       if (options.only.has(8)) {
         results.push(

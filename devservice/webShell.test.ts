@@ -22,13 +22,18 @@ const FONTS = [
   'assets/node_modules/@expo-google-fonts/noto-sans-thaana/400Regular/NotoSansThaana_400Regular.789c9d56b9852eb9eed64a1679a0b195.ttf',
   'assets/App/Components/Icon/app-icons.dfccbca10f8689da31c1dcbc2709a186.ttf',
 ];
+const LOGOS = [
+  'assets/App/Images/logo-with-bg.6fb2f6a14e59d341a47597f2631deaa4.png',
+  'assets/App/Images/logo-with-bg.6fb2f6a14e59d341a47597f2631deaa4@2x.png',
+  'assets/App/Images/logo-with-bg.6fb2f6a14e59d341a47597f2631deaa4@3x.png',
+];
 
 const scratch = mkdtempSync(path.join(tmpdir(), 'web-shell-'));
 after(() => rmSync(scratch, { recursive: true, force: true }));
 
 function anExport(name: string, fonts = FONTS): string {
   const dir = path.join(scratch, name);
-  for (const font of fonts) {
+  for (const font of [...fonts, ...LOGOS]) {
     mkdirSync(path.dirname(path.join(dir, font)), { recursive: true });
     writeFileSync(path.join(dir, font), 'font');
   }
@@ -108,6 +113,18 @@ describe('the exported page and manifest', () => {
     for (const icon of manifest.icons as { src: string }[]) {
       assert.ok(readFileSync(path.join(__dirname, '..', 'public', icon.src)).length > 0);
     }
+  });
+
+  it('draws the header bar before the scripts run, until the app draws into the root', () => {
+    const shell = html.indexOf('<div id="app-shell" aria-hidden="true">');
+    assert.ok(shell > html.indexOf('<div id="root"></div>'), 'the bar follows the root');
+    assert.ok(shell < html.indexOf('<script'), 'the bar comes before the scripts');
+    assert.match(html, /#root:not\(:empty\) ~ #app-shell \{ display: none; \}/);
+    assert.ok(
+      html.includes(
+        `<img src="/${LOGOS[0]}" srcset="/${LOGOS[0]} 1x, /${LOGOS[1]} 2x, /${LOGOS[2]} 3x" width="50" height="32" alt="" />`,
+      ),
+    );
   });
 
   it('fails loudly when the export lacks a Thaana font', async () => {

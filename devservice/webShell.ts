@@ -1,6 +1,7 @@
 // What the web export needs beyond the bundler's output: the page's head (language, description,
 // theme colour, manifest, icons, and the Thaana fonts declared and preloaded so the first Dhivehi
-// drawing does not wait to find them) and the web app manifest.
+// drawing does not wait to find them), the header bar drawn before the scripts run, and the web
+// app manifest.
 import { readdir, readFile, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 
@@ -73,6 +74,34 @@ export function headLines(fonts: { href: string; family?: string }[]): string[] 
   ];
 }
 
+/** The header logo's file and its denser copies, as the export names them ("/assets/..."). */
+const LOGO = /\/App\/Images\/logo-with-bg\.[0-9a-f]+(@[23]x)?\.png$/;
+
+/**
+ * The header bar as the app draws it, in plain HTML after the root: shown from the first paint
+ * until the app has drawn anything into the root (a style hides it then, with no script).
+ */
+export function shellLines(logo: { src: string; srcset: string }): string[] {
+  return [
+    '<style id="app-shell-style">',
+    `#app-shell { position: fixed; top: 0; left: 0; right: 0; height: 54px; display: flex; align-items: center; background: ${Colors.purple}; }`,
+    '#app-shell img { margin-left: 10px; }',
+    '#root:not(:empty) ~ #app-shell { display: none; }',
+    '</style>',
+    `<div id="app-shell" aria-hidden="true"><img src="${logo.src}" srcset="${logo.srcset}" width="50" height="32" alt="" /></div>`,
+  ];
+}
+
+function logoOf(files: string[]): { src: string; srcset: string } {
+  const found = files.filter((file) => LOGO.test(file));
+  const plain = found.find((file) => !file.includes('@'));
+  if (!plain) throw new Error(`the web export holds no header logo matching ${LOGO}`);
+  const dense = found
+    .filter((file) => file !== plain)
+    .map((file) => `${file} ${/@([23])x/.exec(file)?.[1]}x`);
+  return { src: plain, srcset: [`${plain} 1x`, ...dense].join(', ') };
+}
+
 /** Rewrites the exported index.html's head and writes the manifest. */
 export async function finishShell(outDir: string): Promise<void> {
   const files = (await filesUnder(path.join(outDir, 'assets'))).map(
@@ -90,6 +119,12 @@ export async function finishShell(outDir: string): Promise<void> {
   html = html.replace(/<html[^>]*>/, '<html lang="dv">');
   html = html.replace(/\s*<meta httpEquiv="X-UA-Compatible"[^>]*>/, '');
   html = html.replace('</head>', `  ${headLines(fonts).join('\n    ')}\n  </head>`);
+  if (!html.includes('<div id="root"></div>'))
+    throw new Error('the exported index.html has no root');
+  html = html.replace(
+    '<div id="root"></div>',
+    `<div id="root"></div>\n    ${shellLines(logoOf(files)).join('\n    ')}`,
+  );
   await writeFile(indexFile, html);
   await writeFile(path.join(outDir, MANIFEST_FILE), `${JSON.stringify(webManifest(), null, 2)}\n`);
 }

@@ -210,14 +210,19 @@ describe('what the worker keeps', () => {
     async ({ page, service }) => {
       await visitOnce(page);
       const url = await waitForCached(page, PICTURES, lead.image);
-      // Cut the stored copy short, keeping its headers (the stamp of its length among them).
-      await page.evaluate(async (key) => {
-        const cache = await caches.open('pictures');
-        const stored = await cache.match(key);
-        if (!stored) throw new Error('nothing stored');
-        const body = (await stored.arrayBuffer()).slice(0, 100);
-        await cache.put(key, new Response(body, { headers: stored.headers }));
-      }, url);
+      // Cut the stored copy short once it is in place, keeping its headers (its length stamp).
+      await page.waitForFunction(
+        async (key) => {
+          const cache = await caches.open('pictures');
+          const stored = await cache.match(key);
+          if (!stored) return false;
+          const body = (await stored.arrayBuffer()).slice(0, 100);
+          await cache.put(key, new Response(body, { headers: stored.headers }));
+          return true;
+        },
+        url,
+        { polling: 200 },
+      );
       await service.clearRequests();
       const size = await page.evaluate(async (src) => {
         const img = new Image();

@@ -1,6 +1,7 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
+import { AccessibilityInfo } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
@@ -169,5 +170,20 @@ describe('AppNavigator', () => {
     expect(screen.getByText(/^DetailScreen DetailScreen-4/)).toBeTruthy();
     fireEvent.press(tab('Video'));
     expect(screen.getByText(/^VideoDetailScreen VideoDetailScreen-3/)).toBeTruthy();
+  });
+
+  it('has the screen reader say the title of each screen it changes to', async () => {
+    const said = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
+    const store = await renderNavigator();
+    // The kit's stand-in keeps the calls of earlier tests.
+    said.mockClear();
+    act(() => {
+      store.dispatch(navigate('TagsScreen', { slug: 'news', name: 'ޚަބަރު' }));
+    });
+    fireEvent.press(tab('Video'));
+    fireEvent.press(tab('Home'));
+    // Back on Home, the Tag screen on top of its stack is said again.
+    expect(said.mock.calls.map(([title]) => title)).toEqual(['ޚަބަރު', 'ވީޑިއޯ', 'ޚަބަރު']);
+    said.mockRestore();
   });
 });

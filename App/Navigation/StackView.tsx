@@ -24,7 +24,7 @@ const ScreenLayer = memo(function ScreenLayer({ route, isFirst, isTop, active }:
   const entry = useRouteTable()[route.routeName];
   const Screen = entry.screen as ComponentType<{ navigation: Navigation }>;
   const layer = useRef<View>(null);
-  useHeadingFocus(active, layer);
+  useHeadingFocus(active, layer, route);
   return (
     <HideableLayer visible={isTop}>
       <View ref={layer} style={styles.fill}>

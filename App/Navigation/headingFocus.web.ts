@@ -1,6 +1,8 @@
 import { type RefObject, useEffect } from 'react';
 import type { View } from 'react-native';
 
+import type { Route } from './types';
+
 // The page a reader lands on keeps the browser's own starting point; only later changes move.
 let firstScreenShown = false;
 
@@ -11,7 +13,11 @@ const WAIT_FRAMES = 120;
  * When the screen comes into view (pushed, popped back to, its tab chosen), focus moves to its
  * heading, so that screen readers say where the reader is and Tab continues from there.
  */
-export function useHeadingFocus(active: boolean, layer: RefObject<View | null>): void {
+export function useHeadingFocus(
+  active: boolean,
+  layer: RefObject<View | null>,
+  _route: Route,
+): void {
   useEffect(() => {
     if (!active) return;
     if (!firstScreenShown) {

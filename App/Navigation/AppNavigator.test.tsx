@@ -5,9 +5,8 @@ import { AccessibilityInfo } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
-import { create } from '../Services/api';
-import { buildStore } from '../Store/store';
 import { lifecycle, probeScreens } from '../testing/probeScreen';
+import { aStore } from '../testing/store';
 import { navigate, setParams } from './actions';
 import { AppNavigator } from './AppNavigator';
 import { buildRouteTable } from './routeTable';
@@ -24,7 +23,7 @@ jest.mock('../Screens/Drawer/DrawerContent', () =>
 const routes = buildRouteTable(probeScreens());
 
 async function renderNavigator() {
-  const store = buildStore({ client: create() });
+  const { store } = aStore();
   render(
     <Provider store={store}>
       <SafeAreaProvider>

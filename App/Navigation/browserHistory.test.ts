@@ -1,6 +1,4 @@
-import { create } from '../Services/api';
-import { createMemoryStorage } from '../Store/persistence/memoryStorage';
-import { buildStore } from '../Store/store';
+import { aStore } from '../testing/store';
 import { back, navigate } from './actions';
 import { startBrowserHistory } from './browserHistory';
 
@@ -78,7 +76,7 @@ let stop: () => void;
 
 function start(url: string) {
   browser = new FakeBrowser(url);
-  const store = buildStore({ client: create(), storage: createMemoryStorage() });
+  const { store } = aStore();
   stop = startBrowserHistory(store, browser);
   const shown = () => {
     const { tab, stacks, drawerOpen } = store.getState().nav;

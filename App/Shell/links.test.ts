@@ -3,8 +3,8 @@ import * as Linking from 'expo-linking';
 import { opened } from '../Push/opened';
 import type { OpenResult } from '../Push/types';
 import { openedNavigation } from '../Screens/Home/openedNavigation';
-import { create } from '../Services/api';
-import { buildStore } from '../Store/store';
+import type { AppStore } from '../Store/store';
+import { aStore } from '../testing/store';
 import { openResultOfLink, startLinks } from './links';
 
 jest.mock('expo-linking', () => ({
@@ -19,7 +19,7 @@ const linking = jest.mocked(Linking);
 let urlListener: ((event: { url: string }) => void) | undefined;
 
 /** The Home screen's handler: what a notification tap runs. */
-function homeScreenHandler(store: ReturnType<typeof buildStore>) {
+function homeScreenHandler(store: AppStore) {
   return (result: OpenResult) => {
     const action = openedNavigation(result);
     if (action) store.dispatch(action);
@@ -30,7 +30,7 @@ const tap = (id: number | string): OpenResult => ({
   notification: { payload: { additionalData: { id } } },
 });
 
-const top = (store: ReturnType<typeof buildStore>) => {
+const top = (store: AppStore) => {
   const { tab, stacks } = store.getState().nav;
   const stack = stacks[tab];
   return { tab, depth: stack.length, ...stack[stack.length - 1] };
@@ -58,8 +58,8 @@ afterEach(() => {
 describe('links to the news site on phones', () => {
   it('push the article exactly as a notification tap does', async () => {
     linking.getInitialURL.mockResolvedValue(null);
-    const byLink = buildStore({ client: create() });
-    const byTap = buildStore({ client: create() });
+    const { store: byLink } = aStore();
+    const { store: byTap } = aStore();
     stop = startLinks(byLink);
     await Promise.resolve();
 
@@ -83,7 +83,7 @@ describe('links to the news site on phones', () => {
 
   it('hold the link that started the app until the Home screen takes it, like a held tap', async () => {
     linking.getInitialURL.mockResolvedValue('https://news.example/204111');
-    const store = buildStore({ client: create() });
+    const { store } = aStore();
     stop = startLinks(store);
     await Promise.resolve();
     await Promise.resolve();

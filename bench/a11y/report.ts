@@ -29,8 +29,13 @@ function tally(violations: Awaited<ReturnType<typeof axeViolations>>): Count {
   return count;
 }
 
-/** Lighthouse's accessibility score (0 to 100) of the page at `url`, or null when it fails. */
-function lighthouseScore(url: string, chrome: string): Promise<number | null> {
+type Lighthouse = { score: number | null; failing: string[] };
+
+/**
+ * Lighthouse's accessibility score (0 to 100) of the page at `url` and the audits it failed;
+ * a score of null when the run fails.
+ */
+function lighthouseScore(url: string, chrome: string): Promise<Lighthouse> {
   return new Promise((resolve) => {
     const child = spawn(
       LIGHTHOUSE,
@@ -48,12 +53,16 @@ function lighthouseScore(url: string, chrome: string): Promise<number | null> {
     child.on('close', () => {
       try {
         const report = JSON.parse(Buffer.concat(out).toString('utf8')) as {
-          categories: { accessibility: { score: number | null } };
+          categories: { accessibility: { score: number | null; auditRefs: { id: string }[] } };
+          audits: Record<string, { score: number | null }>;
         };
-        const score = report.categories.accessibility.score;
-        resolve(score === null ? null : Math.round(score * 100));
+        const { score, auditRefs } = report.categories.accessibility;
+        const failing = auditRefs
+          .map((ref) => ref.id)
+          .filter((id) => report.audits[id]?.score === 0);
+        resolve({ score: score === null ? null : Math.round(score * 100), failing });
       } catch {
-        resolve(null);
+        resolve({ score: null, failing: [] });
       }
     });
   });
@@ -103,7 +112,8 @@ async function main() {
         };
         return `  ${screen.name.padEnd(22)} default ${cell('default').padEnd(12)} more contrast ${cell('more contrast')}`;
       }),
-      `  Lighthouse accessibility (front page, mobile): ${lighthouse ?? 'not measured'}`,
+      `  Lighthouse accessibility (front page, mobile): ${lighthouse.score ?? 'not measured'}` +
+        (lighthouse.failing.length > 0 ? ` (failing: ${lighthouse.failing.join(', ')})` : ''),
     ];
     process.stdout.write(`${lines.join('\n')}\n`);
     mkdirSync(path.join(PROJECT_ROOT, 'bench-results'), { recursive: true });

@@ -103,9 +103,16 @@ describe('offline after one visit', () => {
       const leadStory = t.page.getByTestId('home-lead');
       await leadStory.getByText(lead.heading, { exact: true }).waitFor();
       await pictureShown(leadStory);
-      // Another app address gets the shell too.
-      await t.page.goto('/tag/some-category');
-      await waitForApp(t.page);
+      // Other app addresses get the shell too, whatever their query holds.
+      for (const address of [
+        '/tag/some-category',
+        `/${other.id}?ref=news.example`,
+        '/tag/some-category?name=%DE%90.%DE%87%DE%A6',
+        '/..%2f..',
+      ]) {
+        await t.page.goto(address);
+        await waitForApp(t.page);
+      }
     },
     withWorker,
   );

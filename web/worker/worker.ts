@@ -33,10 +33,13 @@ addPlugins([soundEntries(isGoodAnswer)]);
 precacheAndRoute(self.__WB_MANIFEST);
 cleanupOutdatedCaches();
 
-// Every app address gets the shell; the service's own paths and files do not.
+// Every app address gets the shell; the service's own paths and files do not. The lists are
+// matched against the path and the query together: a file is told by the path's last segment
+// ending in an extension, so a dot in the query (`?ref=news.example`) or an address of dots
+// alone still gets the app.
 registerRoute(
   new NavigationRoute(createHandlerBoundToURL('/index.html'), {
-    denylist: [/^\/(?:api|media|__control|\.well-known)(?:\/|$)/, /\/[^/]*\.[^/]*$/],
+    denylist: [/^\/(?:api|media|__control|\.well-known)(?:[/?]|$)/, /^[^?]*\/[^/?]*\.\w+(?:\?|$)/],
   }),
 );
 

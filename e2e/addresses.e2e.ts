@@ -284,6 +284,26 @@ describe('reload', () => {
   });
 });
 
+describe('reload with the drawer open', () => {
+  test('opens it again, and back closes it without loading the page again', async ({ page }) => {
+    await openApp(page, '/');
+    await showsFront(page);
+    const closer = page.getByRole('button', { name: 'Close menu' });
+    await page.getByRole('button', { name: 'Menu', exact: true }).click();
+    await closer.waitFor();
+    await page.reload();
+    await waitForApp(page);
+    await closer.waitFor();
+    await page.evaluate(() => Object.assign(window, { samePage: true }));
+
+    await page.goBack();
+    await closer.waitFor({ state: 'hidden' });
+    await showsFront(page);
+    await expectAddress(page, '/');
+    assert.equal(await page.evaluate(() => 'samePage' in window), true, 'the page was not loaded');
+  });
+});
+
 describe('malformed addresses', () => {
   for (const [path, text] of [
     ['/..%2f..', '..'],

@@ -76,6 +76,16 @@ let stop: () => void;
 
 function start(url: string) {
   browser = new FakeBrowser(url);
+  return attach();
+}
+
+/** The page loaded again on the current entry: a new store, the same history. */
+function reload() {
+  stop();
+  return attach();
+}
+
+function attach() {
   const { store } = aStore();
   stop = startBrowserHistory(store, browser);
   const shown = () => {
@@ -160,6 +170,17 @@ describe('browser history', () => {
     expect(browser.addresses).toEqual(['/', '[/]']);
     browser.userBack();
     expect(shown().drawerOpen).toBe(false);
+    expect(browser.index).toBe(0);
+  });
+
+  it('opens the drawer again after a reload on its entry, so the first back still closes it', () => {
+    const { act } = start('/');
+    act(navigate('DrawerToggle'));
+    const { shown } = reload();
+    expect(shown().drawerOpen).toBe(true);
+    expect(browser.addresses).toEqual(['/', '[/]']);
+    browser.userBack();
+    expect(shown()).toEqual({ tab: 'Home', routes: ['HomeScreen'], drawerOpen: false });
     expect(browser.index).toBe(0);
   });
 

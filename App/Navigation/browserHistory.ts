@@ -77,11 +77,16 @@ export function startBrowserHistory(store: NavStore, win: BrowserWindow): () => 
   // A cold start: the address says where the navigator starts. Entries below from an earlier
   // page are not trusted for a header back: going back to them would load the app again.
   const coldPlace = placeOfAddress(win.location.pathname, win.location.search);
-  store.dispatch(restore(coldPlace));
+  // A reload on the open drawer's entry opens the drawer again, so that back still closes it
+  // rather than landing on the same screen below.
+  const coldEntry = readEntry(history.state);
+  const coldDrawer =
+    coldEntry !== null && coldEntry.drawer && samePlace(coldEntry.place, coldPlace);
+  store.dispatch(restore(coldPlace, coldDrawer));
 
   let shown: NavPlace = coldPlace;
   let below: NavPlace | null = null;
-  let onDrawerEntry = false;
+  let onDrawerEntry = coldDrawer;
   let waitingForPop = false;
   let restoring = false;
   let lastNav: NavState = store.getState().nav;
@@ -100,7 +105,7 @@ export function startBrowserHistory(store: NavStore, win: BrowserWindow): () => 
     if (win.document.title !== title) win.document.title = title;
   };
 
-  write('replace', coldPlace);
+  write('replace', coldPlace, coldDrawer);
   showTitle();
 
   /** Makes the history follow a navigation the app made. */

@@ -136,8 +136,9 @@ describe('notification switches', () => {
       (localStorage.getItem('push.tags') ?? '').includes('"breaking":false'),
     );
 
+    // Reloaded with the drawer open, the page opens with it open again.
     await page.reload();
-    await page.getByLabel('Menu', { exact: true }).click();
+    await page.getByRole('button', { name: 'Close menu' }).waitFor();
     await page.getByText('ނޮޓިފިކޭޝަން', { exact: true }).click();
     await breaking.waitFor();
     assert.equal(await latest.isChecked(), true);

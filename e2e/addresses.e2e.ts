@@ -284,6 +284,28 @@ describe('reload', () => {
   });
 });
 
+describe('the drawer left open', () => {
+  test('back closes it when its tab is chosen again', async ({ page }) => {
+    await openApp(page, '/');
+    await showsFront(page);
+    const closer = page.getByRole('button', { name: 'Close menu' });
+    await page.getByRole('button', { name: 'Menu', exact: true }).click();
+    await closer.waitFor();
+    await page.getByRole('tab', { name: 'Video' }).click();
+    await showsMedia(page, 'video');
+    await page.getByRole('tab', { name: 'Home' }).click();
+    await closer.waitFor();
+
+    await page.goBack();
+    await closer.waitFor({ state: 'hidden' });
+    await showsFront(page);
+    await expectAddress(page, '/');
+    await page.goBack();
+    await showsMedia(page, 'video');
+    await expectAddress(page, '/video');
+  });
+});
+
 describe('reload with the drawer open', () => {
   test('opens it again, and back closes it without loading the page again', async ({ page }) => {
     await openApp(page, '/');

@@ -184,6 +184,19 @@ describe('browser history', () => {
     expect(browser.index).toBe(0);
   });
 
+  it('gives the open drawer its entry again when its tab is chosen again', () => {
+    const { shown, act } = start('/');
+    act(navigate('DrawerToggle'));
+    act(navigate('Video'));
+    act(navigate('Home'));
+    expect(shown()).toMatchObject({ tab: 'Home', drawerOpen: true });
+    expect(browser.addresses).toEqual(['/', '/', '/video', '/', '[/]']);
+    browser.userBack();
+    expect(shown()).toEqual({ tab: 'Home', routes: ['HomeScreen'], drawerOpen: false });
+    browser.userBack();
+    expect(shown().tab).toBe('Video');
+  });
+
   it('takes the drawer’s entry off when the app closes it, before the category it opens', () => {
     const { shown, act } = start('/');
     act(navigate('DrawerToggle'));

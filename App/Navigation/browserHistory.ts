@@ -63,6 +63,11 @@ function isPop(previous: NavPlace, next: NavPlace): boolean {
   return othersSame && after.every((route, i) => samePlacedRoute(route, before[i]));
 }
 
+/** Whether the drawer is open on the screen shown: the front page, with nothing above it. */
+function drawerShown(nav: NavState): boolean {
+  return nav.drawerOpen && nav.tab === 'Home' && nav.stacks.Home.length === 1;
+}
+
 /**
  * Ties the navigator to the browser's address bar and history: the page opens on the screen its
  * address names; each push and each change of tab is a history entry; the browser's back and
@@ -141,6 +146,11 @@ export function startBrowserHistory(store: NavStore, win: BrowserWindow): () => 
     shown = place;
     onDrawerEntry = false;
     write('push', place);
+    if (drawerShown(nav)) {
+      // Back on a tab whose drawer was left open: it shows again, with its own entry.
+      write('push', place, true);
+      onDrawerEntry = true;
+    }
   };
 
   const unsubscribe = store.subscribe(() => {

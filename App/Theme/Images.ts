@@ -1,18 +1,20 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
 import type { ImageSourcePropType } from 'react-native';
 
+import { sharp } from './sharpImage';
+
 // Packaged pictures, drawn by scripts/make-images.ts. The bundler needs each require written out.
-const iconHome = require('../Images/Icons/icon-home.png');
+const iconHome = sharp(require('../Images/Icons/icon-home.png'));
 
 const sources = {
-  logoBg: require('../Images/logo-with-bg.png'),
+  logoBg: sharp(require('../Images/logo-with-bg.png')),
   placeholder: require('../Images/placeholder.png'),
   iconHome,
-  iconHomeActive: require('../Images/Icons/icon-home-a.png'),
-  iconVideo: require('../Images/Icons/icon-video.png'),
-  iconVideoActive: require('../Images/Icons/icon-video-a.png'),
-  iconPhoto: require('../Images/Icons/icon-photo.png'),
-  iconPhotoActive: require('../Images/Icons/icon-photo-a.png'),
+  iconHomeActive: sharp(require('../Images/Icons/icon-home-a.png')),
+  iconVideo: sharp(require('../Images/Icons/icon-video.png')),
+  iconVideoActive: sharp(require('../Images/Icons/icon-video-a.png')),
+  iconPhoto: sharp(require('../Images/Icons/icon-photo.png')),
+  iconPhotoActive: sharp(require('../Images/Icons/icon-photo-a.png')),
 
   home: iconHome,
   logo: require('../Images/logo.png'),

@@ -32,7 +32,7 @@ export async function cachedStart(
   runs: number,
 ): Promise<StartRun> {
   const rows: Row[] = [];
-  const data: Record<number, { app: StartSample[]; reference: StartSample[] }> = {};
+  const data: Record<string, { app: StartSample[]; reference: StartSample[] }> = {};
   const appSamples: StartSample[] = [];
   const refSamples: StartSample[] = [];
   for (const cpu of CPU_RATES) {
@@ -51,6 +51,25 @@ export async function cachedStart(
       pass: r <= CACHED_BUDGET,
     });
   }
+  // A returning reader: one visit first, so the app starts from its service worker (and
+  // Chromium's code cache for the scripts it keeps); the reference from the browser's cache.
+  const returning: [Target, Target] = [
+    { ...targets.app, visitFirst: true },
+    { ...targets.reference, visitFirst: true },
+  ];
+  for (const cpu of CPU_RATES) {
+    const [app, reference] = await alternate(browser, returning, runs, cpu);
+    data[`${cpu}, after one visit`] = { app, reference };
+    const a = found(app);
+    const b = found(reference);
+    rows.push({
+      name: `lead heading laid out, ${cpu}x CPU, after one visit`,
+      ratio: ratio(a, b),
+      raw: `app ${ms(a)}, reference ${ms(b)} (median of ${runs} each)`,
+      budget: null,
+      pass: null,
+    });
+  }
   return {
     result: {
       figure: 2,
@@ -60,6 +79,8 @@ export async function cachedStart(
         'storage seeded with a full store (81 articles, 81 listings, front page, menu, ads) in the app’s own format;',
         'every news API request hangs. Navigation start to the first frame with the heading laid out',
         '(also under the splash ad); reference: its Text. Fresh context per start, A B A B.',
+        '"after one visit": the same, in a context that visited once before (the app’s service worker',
+        'in charge; the reference from the browser’s cache).',
       ],
       data: summarise(data),
     },
@@ -123,7 +144,7 @@ export async function freshStart(
   };
 }
 
-function summarise(data: Record<number, { app: StartSample[]; reference: StartSample[] }>) {
+function summarise(data: Record<string, { app: StartSample[]; reference: StartSample[] }>) {
   const out: Record<string, unknown> = {};
   for (const [cpu, { app, reference }] of Object.entries(data)) {
     const strip = (s: StartSample) => ({

@@ -14,19 +14,49 @@ export type Target = {
   session?: string;
   /** Storage entries put in place before the start. */
   storage?: Record<string, string>;
+  /**
+   * Visit the app once before the measured start (in the same context), as a returning reader
+   * has: its service worker installed, or the browser's cache filled where there is none.
+   */
+  visitFirst?: boolean;
 };
+
+const WORKER_WAIT_MS = 20_000;
+
+/** One visit, then waits for the page's service worker to take charge (when it has one). */
+async function visitOnce(page: Page, target: Target): Promise<void> {
+  await page.goto(target.baseUrl, { waitUntil: 'load' });
+  await page.waitForFunction(
+    () => (window as { __bench?: ProbeState }).__bench?.found != null,
+    undefined,
+    { timeout: START_TIMEOUT_MS, polling: 100 },
+  );
+  await page.waitForFunction(
+    async () => {
+      const registration = await navigator.serviceWorker?.getRegistration();
+      if (!registration) return document.readyState === 'complete' && performance.now() > 3000;
+      return navigator.serviceWorker.controller !== null;
+    },
+    undefined,
+    { timeout: WORKER_WAIT_MS, polling: 200 },
+  );
+}
 
 /**
  * Fills storage from a page of the same origin that is not the app, before the app's own
  * navigation starts (so filling it is not part of what is measured), and installs the probe.
  */
 export async function prepare(page: Page, target: Target): Promise<void> {
+  await seedStorage(page, target);
+  await page.addInitScript({ content: probeScript({ text: target.text, seed: SEED }) });
+}
+
+async function seedStorage(page: Page, target: Target): Promise<void> {
   await page.goto(`${target.baseUrl}__control/faults`);
   await page.evaluate((entries) => {
     localStorage.clear();
     for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
   }, target.storage ?? {});
-  await page.addInitScript({ content: probeScript({ text: target.text, seed: SEED }) });
 }
 
 export type RequestTiming = {
@@ -71,6 +101,11 @@ export async function startOnce(
   const { context, page } = await phonePage(browser, target.baseUrl, cpu, target.session);
   try {
     await prepare(page, target);
+    if (target.visitFirst) {
+      await visitOnce(page, target);
+      // The visit wrote its own state: put the seeded one back for the measured start.
+      await seedStorage(page, target);
+    }
 
     const seen: [Request, number][] = [];
     page.on('request', (request) => seen.push([request, Date.now()]));

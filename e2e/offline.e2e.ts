@@ -32,18 +32,37 @@ function cachedUrls(page: Page, cacheName: string): Promise<string[]> {
   }, cacheName);
 }
 
+/**
+ * Polls `check` in the page until it gives something truthy, and returns that (waitForFunction
+ * does not wait for a promise's value, and the caches can only be read asynchronously).
+ */
+async function pollPage(
+  page: Page,
+  check: (args: string[]) => Promise<string | false>,
+  args: string[],
+  what: string,
+): Promise<string> {
+  const deadline = Date.now() + 15_000;
+  for (;;) {
+    const value = await page.evaluate(check, args);
+    if (value) return value;
+    if (Date.now() > deadline) throw new Error(`timed out waiting for ${what}`);
+    await page.waitForTimeout(200);
+  }
+}
+
 /** Waits until one of the worker's caches holds an address containing `part`, and returns it. */
-async function waitForCached(page: Page, cacheName: string, part: string): Promise<string> {
-  const found = await page.waitForFunction(
+function waitForCached(page: Page, cacheName: string, part: string): Promise<string> {
+  return pollPage(
+    page,
     async ([name, wanted]) => {
       const cache = await caches.open(name);
       const request = (await cache.keys()).find((r) => r.url.includes(wanted));
       return request ? request.url : false;
     },
-    [cacheName, part] as const,
-    { timeout: 15_000, polling: 200 },
+    [cacheName, part],
+    `${part} in the ${cacheName} cache`,
   );
-  return (await found.jsonValue()) as string;
 }
 
 /** Whether the stored state holds `text` (the app's persistence has written it). */
@@ -218,17 +237,18 @@ describe('what the worker keeps', () => {
       await visitOnce(page);
       const url = await waitForCached(page, PICTURES, lead.image);
       // Cut the stored copy short once it is in place, keeping its headers (its length stamp).
-      await page.waitForFunction(
-        async (key) => {
+      await pollPage(
+        page,
+        async ([key]) => {
           const cache = await caches.open('pictures');
           const stored = await cache.match(key);
           if (!stored) return false;
           const body = (await stored.arrayBuffer()).slice(0, 100);
           await cache.put(key, new Response(body, { headers: stored.headers }));
-          return true;
+          return key;
         },
-        url,
-        { polling: 200 },
+        [url],
+        'the stored picture',
       );
       await service.clearRequests();
       const size = await page.evaluate(async (src) => {

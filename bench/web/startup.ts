@@ -31,15 +31,18 @@ async function visitOnce(page: Page, target: Target): Promise<void> {
     undefined,
     { timeout: START_TIMEOUT_MS, polling: 100 },
   );
-  await page.waitForFunction(
-    async () => {
+  // Polled from here: waitForFunction does not wait for a promise's value.
+  const deadline = Date.now() + WORKER_WAIT_MS;
+  for (;;) {
+    const ready = await page.evaluate(async () => {
       const registration = await navigator.serviceWorker?.getRegistration();
-      if (!registration) return document.readyState === 'complete' && performance.now() > 3000;
+      if (!registration) return performance.now() > 3000;
       return navigator.serviceWorker.controller !== null;
-    },
-    undefined,
-    { timeout: WORKER_WAIT_MS, polling: 200 },
-  );
+    });
+    if (ready) return;
+    if (Date.now() > deadline) throw new Error(`${target.label}: its worker never took charge`);
+    await page.waitForTimeout(200);
+  }
 }
 
 /**

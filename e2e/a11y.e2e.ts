@@ -160,6 +160,15 @@ describe('keyboard', () => {
       heading,
     );
     assert.equal(await page.evaluate(() => document.activeElement?.tagName), 'H1');
+    // Back on the front page, focus is on its heading, the logo.
+    // Backwards: the page's scroll view, the share button, then back.
+    for (let i = 0; i < 3; i++) await page.keyboard.press('Shift+Tab');
+    assert.equal((await focusedStop(page)).name, 'Back');
+    await page.keyboard.press('Enter');
+    await page.waitForFunction(() => {
+      const element = document.activeElement;
+      return element?.tagName === 'H1' && element.closest('[data-testid="article"]') === null;
+    });
 
     await page.getByRole('tab', { name: 'Video', exact: true }).click();
     await service.waitForApi('tags/dv/video');

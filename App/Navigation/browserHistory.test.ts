@@ -184,6 +184,17 @@ describe('browser history', () => {
     expect(browser.index).toBe(0);
   });
 
+  it('after a reload, closes the drawer from the app without going back into the earlier page', () => {
+    const first = start('/');
+    first.act(navigate('DrawerToggle'));
+    const { shown, act } = reload();
+    act(navigate('DrawerClose'), navigate('TagsScreen', { slug: 'news', name: 'N' }));
+    expect(shown()).toMatchObject({ routes: ['HomeScreen', 'TagsScreen'], drawerOpen: false });
+    expect(browser.addresses).toEqual(['/', '/', '[/tag/news?name=N]']);
+    browser.userBack();
+    expect(shown()).toEqual({ tab: 'Home', routes: ['HomeScreen'], drawerOpen: false });
+  });
+
   it('gives the open drawer its entry again when its tab is chosen again', () => {
     const { shown, act } = start('/');
     act(navigate('DrawerToggle'));

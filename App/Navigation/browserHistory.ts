@@ -92,6 +92,8 @@ export function startBrowserHistory(store: NavStore, win: BrowserWindow): () => 
   let shown: NavPlace = coldPlace;
   let below: NavPlace | null = null;
   let onDrawerEntry = coldDrawer;
+  /** The drawer's entry is the reloaded one: the entry below is the earlier page's. */
+  let onColdDrawerEntry = coldDrawer;
   let waitingForPop = false;
   let restoring = false;
   let lastNav: NavState = store.getState().nav;
@@ -119,6 +121,11 @@ export function startBrowserHistory(store: NavStore, win: BrowserWindow): () => 
       if (nav.drawerOpen) {
         write('push', shown, true);
         onDrawerEntry = true;
+      } else if (onDrawerEntry && onColdDrawerEntry) {
+        // Not gone back into the earlier page (see above): the entry becomes the screen's own.
+        onDrawerEntry = false;
+        onColdDrawerEntry = false;
+        write('replace', shown);
       } else if (onDrawerEntry) {
         // Closed from the drawer itself: its entry goes, and the navigation that may follow
         // (a chosen category) waits until the browser is back on the entry below.
@@ -145,6 +152,7 @@ export function startBrowserHistory(store: NavStore, win: BrowserWindow): () => 
     below = shown;
     shown = place;
     onDrawerEntry = false;
+    onColdDrawerEntry = false;
     write('push', place);
     if (drawerShown(nav)) {
       // Back on a tab whose drawer was left open: it shows again, with its own entry.
@@ -168,6 +176,7 @@ export function startBrowserHistory(store: NavStore, win: BrowserWindow): () => 
     const place = entry?.place ?? placeOfAddress(win.location.pathname, win.location.search);
     below = entry?.below ?? null;
     onDrawerEntry = entry?.drawer ?? false;
+    onColdDrawerEntry = false;
     shown = place;
     if (waitingForPop) {
       // The browser is where the app sent it; what the app did meanwhile follows now.

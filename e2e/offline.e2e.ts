@@ -293,3 +293,24 @@ describe('what the worker keeps', () => {
     withWorker,
   );
 });
+
+describe('notification taps through the worker', () => {
+  test(
+    'a tap on a notification the worker showed opens its article',
+    async ({ page, context, service }) => {
+      await visitOnce(page);
+      await context.grantPermissions(['notifications']);
+      const [worker] = context.serviceWorkers();
+      assert.ok(worker, 'the worker runs');
+      // Show a notification naming the article, then click it as the system would.
+      await worker.evaluate(`(async () => {
+        await self.registration.showNotification('x', { data: { id: ${JSON.stringify(other.id)} } });
+        const [shown] = await self.registration.getNotifications();
+        self.dispatchEvent(new NotificationEvent('notificationclick', { notification: shown }));
+      })()`);
+      await service.waitForApi(`post/${other.id}`);
+      await page.getByTestId('article').getByText(other.heading, { exact: true }).waitFor();
+    },
+    withWorker,
+  );
+});

@@ -49,7 +49,10 @@ const styles = StyleSheet.create({
     marginBottom: 12,
   },
   messageDark: { color: '#fff' },
+  // 44 high: the smallest target a finger hits reliably.
   button: {
+    minHeight: 44,
+    justifyContent: 'center',
     backgroundColor: Colors.purple,
     borderRadius: 4,
     paddingHorizontal: 16,

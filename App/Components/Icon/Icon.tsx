@@ -27,6 +27,8 @@ export function Icon({ name, size, color, style, testID }: IconProps) {
       color={color}
       style={style}
       testID={testID}
+      // Glyphs sit in fixed-size controls and badges; a large system text size would push them out.
+      allowFontScaling={false}
       accessible={false}
       importantForAccessibility="no"
     />

@@ -1,7 +1,7 @@
 // Lighthouse (pinned 12.2.3) on a served web app: its mobile preset (simulated slow 4G, 4x CPU)
 // in Debian's Chromium, one run per call, read from its JSON report. Lighthouse simulates the
 // network and CPU from the trace, so its figures hold steady on a shared machine.
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
@@ -105,7 +105,14 @@ export async function lighthouse(
       { CHROME_PATH: chrome },
     );
     if (code !== 0) throw new Error(`lighthouse exited with ${code}:\n${output.slice(-2000)}`);
-    const report = JSON.parse(readFileSync(out, 'utf8')) as Report;
+    const text = readFileSync(out, 'utf8');
+    // BENCH_LIGHTHOUSE_KEEP=<dir> keeps every raw report there, to read the audits behind a figure.
+    const keep = process.env.BENCH_LIGHTHOUSE_KEEP;
+    if (keep) {
+      mkdirSync(keep, { recursive: true });
+      writeFileSync(path.join(keep, `${new URL(url).port}-${Date.now()}.json`), text);
+    }
+    const report = JSON.parse(text) as Report;
     if (report.lighthouseVersion !== LIGHTHOUSE_VERSION) {
       throw new Error(`Lighthouse ${report.lighthouseVersion} ran, not ${LIGHTHOUSE_VERSION}`);
     }

@@ -59,6 +59,15 @@ describe('RemoteImage', () => {
     expect(StyleSheet.flatten(picture.props.style)).toEqual({ width: 120, height: 80 });
   });
 
+  it.each([
+    ['an ordinary picture', false, 'normal', undefined],
+    ["the first screen's largest picture", true, 'high', 'eager'],
+  ])('loads %s at its priority', (_name, first, priority, loading) => {
+    draw({ first });
+    expect(remotePicture().props.priority).toBe(priority);
+    expect(remotePicture().props.loading).toBe(loading);
+  });
+
   it('draws the packaged placeholder first, under the picture, at its own size at most', () => {
     draw({});
     const [under, over] = screen.UNSAFE_getAllByType(Image);

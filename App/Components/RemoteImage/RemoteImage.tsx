@@ -23,6 +23,11 @@ export type RemoteImageProps = {
    * decorative and hidden from them: a story's heading already names its thumbnail.
    */
   alt?: string | null;
+  /**
+   * The largest picture of the first screen: fetched at once and ahead of the others, rather than
+   * (on the web) lazily once laid out, at the browser's default priority.
+   */
+  first?: boolean;
   testID?: string;
 };
 
@@ -36,6 +41,7 @@ export function RemoteImage({
   resize = 'cover',
   caption,
   alt,
+  first = false,
   testID,
 }: RemoteImageProps) {
   const uri = imageAddress({ url, type, customUri });
@@ -54,7 +60,8 @@ export function RemoteImage({
         source={{ uri }}
         style={StyleSheet.flatten(style)}
         contentFit={resize === 'cover' ? 'cover' : 'contain'}
-        priority="normal"
+        priority={first ? 'high' : 'normal'}
+        loading={first ? 'eager' : undefined}
         {...described}
         testID={testID ? `${testID}-picture` : undefined}
       />

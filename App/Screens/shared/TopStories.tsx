@@ -21,7 +21,7 @@ export function LeadStory({
   if (!post) return null;
   return (
     <Pressable testID={testID} {...storyCardProps(post)} onPress={() => onOpen(post)}>
-      <RemoteImage url={post.image} type="big" style={styles.leadImage} />
+      <RemoteImage url={post.image} type="big" style={styles.leadImage} first />
       <View style={styles.leadPanel}>
         <Text style={styles.leadHeading}>{post.heading}</Text>
         <PublishedLine

@@ -68,7 +68,7 @@ export type Policy = 'latest' | 'every';
 
 export type TagRequestData = { lang: string; tag: string };
 
-type Spec<S, D, P> = {
+type Definition<S, D, P> = {
   policy: Policy;
   /** The client operation for the request's `data`. */
   call: (client: NewsClient, data: D | null, signal: AbortSignal) => Promise<ApiResponse>;
@@ -101,7 +101,7 @@ export type Served = {
   failure(): Action;
 };
 
-export type RequestType<N extends string, S, D, P> = Spec<S, D, P> & {
+export type RequestType<N extends string, S, D, P> = Definition<S, D, P> & {
   /** The type texts: this name followed by "_REQUEST", "_SUCCESS" and "_FAILURE". */
   name: N;
   actions: {
@@ -121,9 +121,9 @@ export type RequestType<N extends string, S, D, P> = Spec<S, D, P> & {
  */
 const requestType =
   <S extends RequestFields<D, P>, D, P>() =>
-  <const N extends string, const T extends Spec<S, D, P>>(
+  <const N extends string, const T extends Definition<S, D, P>>(
     name: N,
-    spec: T,
+    definition: T,
   ): T & RequestType<N, S, D, P> => {
     const actions = {
       request: request<`${N}_REQUEST`, D>(`${name}_REQUEST`),
@@ -131,18 +131,18 @@ const requestType =
       failure: failure<`${N}_FAILURE`>(`${name}_FAILURE`),
     };
     const served: Served = {
-      policy: spec.policy,
+      policy: definition.policy,
       request: actions.request.type,
       call: (client, action, signal) =>
-        actions.request.match(action) ? spec.call(client, action.data, signal) : null,
+        actions.request.match(action) ? definition.call(client, action.data, signal) : null,
       settle: (response) => {
-        const document = response.ok ? spec.read(response.data) : null;
+        const document = response.ok ? definition.read(response.data) : null;
         return document !== null ? actions.success(document) : actions.failure();
       },
       failure: actions.failure,
     };
-    const reducer = requestReducer<N, S, D, P>({ ...spec, name, actions });
-    return { ...spec, name, actions, reducer, served };
+    const reducer = requestReducer<N, S, D, P>({ ...definition, name, actions });
+    return { ...definition, name, actions, reducer, served };
   };
 
 const readTagRequest = (value: unknown): TagRequestData | null =>

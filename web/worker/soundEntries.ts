@@ -7,9 +7,8 @@ export const LENGTH_HEADER = 'x-stored-length';
 
 export type Acceptable = (response: Response) => boolean;
 
-/** An answer worth keeping at all: a readable 200 (an error or opaque answer never is). */
-export const isGoodAnswer: Acceptable = (response) =>
-  response.status === 200 && response.type !== 'opaque' && response.type !== 'error';
+/** An answer worth keeping at all: a readable 200 (error and opaque answers have status 0). */
+export const isGoodAnswer: Acceptable = (response) => response.status === 200;
 
 /** A picture: a good answer whose content type says image (an HTML error page does not). */
 export const isPicture: Acceptable = (response) =>

@@ -119,7 +119,7 @@ self.addEventListener('notificationclick', (event) => {
       const windows = await self.clients.matchAll({ type: 'window', includeUncontrolled: true });
       const client = windows[0] ?? (await self.clients.openWindow('/'));
       if (!client) return;
-      if ('focus' in client) await (client as WindowClient).focus().catch(() => undefined);
+      await client.focus().catch(() => undefined);
       client.postMessage({ kind: 'push-opened', result });
     })(),
   );

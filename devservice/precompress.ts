@@ -3,7 +3,7 @@
 import { readdir, readFile, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 
-import { compress, isCompressible } from './staticCache';
+import { compress, isCompressible, SIBLING } from './staticCache';
 
 /** Below this a compressed copy saves less than the headers cost. */
 const MIN_BYTES = 512;
@@ -16,13 +16,10 @@ export async function precompress(outDir: string): Promise<number> {
     const file = path.join(entry.parentPath ?? entry.path, entry.name);
     const body = await readFile(file);
     if (body.length < MIN_BYTES) continue;
-    for (const [encoding, suffix] of [
-      ['br', '.br'],
-      ['gzip', '.gz'],
-    ] as const) {
+    for (const encoding of ['br', 'gzip'] as const) {
       const copy = compress(body, encoding);
       if (copy.length < body.length) {
-        await writeFile(file + suffix, copy);
+        await writeFile(file + SIBLING[encoding], copy);
         written++;
       }
     }

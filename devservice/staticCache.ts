@@ -24,7 +24,8 @@ const COMPRESSIBLE = new Set([
   '.webmanifest',
 ]);
 
-const SIBLING: Record<Encoding, string> = { br: '.br', gzip: '.gz' };
+/** The suffix of the compressed copy written beside a file, by encoding. */
+export const SIBLING: Record<Encoding, string> = { br: '.br', gzip: '.gz' };
 
 export function isCompressible(file: string): boolean {
   return COMPRESSIBLE.has(path.extname(file).toLowerCase());

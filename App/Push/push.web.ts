@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { isRecord } from '../Services/json';
-import { createOpenedChannel } from './openedChannel';
+import { opened } from './opened';
 import type { OpenResult, PushService, PushTags } from './types';
 
 // The browser has no OneSignal client: tags live in the page's storage, and a tap reaches the
@@ -10,7 +10,6 @@ import type { OpenResult, PushService, PushTags } from './types';
 export const TAGS_KEY = 'push.tags';
 export const OPENED_KIND = 'push-opened';
 
-const opened = createOpenedChannel();
 let initialised = false;
 
 /** The open result carried by a "push-opened" message, reduced to what the app reads. */

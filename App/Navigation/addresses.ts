@@ -19,7 +19,7 @@ const UNSAFE = /[/\\?#%\s\u0000-\u001f\u007f]/;
  * Whether a decoded id or slug may stand in an address and a request path: not empty, not "."
  * or "..", no separator, percent sign, space or control character.
  */
-export function isAddressValue(value: string): boolean {
+function isAddressValue(value: string): boolean {
   return (
     value.length > 0 &&
     value.length <= MAX_VALUE_LENGTH &&

@@ -1,7 +1,6 @@
 // `npm run bench:a11y`: axe-core violations on every screen of the web app, in the default look
 // and with more contrast asked for, and Lighthouse's accessibility score of the front page.
 // Prints one table; the figures also go to bench-results/a11y.json.
-import { spawn } from 'node:child_process';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
@@ -10,10 +9,10 @@ import { SCREENS } from '../../e2e/harness/screens';
 import { PROJECT_ROOT } from '../lib/child';
 import { chromiumPath, launch, PHONE } from '../web/browser';
 import { EXPORT_ROOT, exportApp } from '../web/exports';
+import { lighthouse } from '../web/lighthouse';
 import { serve } from '../web/services';
 
 const PORT = Number(process.env.BENCH_A11Y_PORT) || 4791;
-const LIGHTHOUSE = path.join(PROJECT_ROOT, 'node_modules', '.bin', 'lighthouse');
 
 type Count = { critical: number; serious: number; moderate: number; minor: number };
 type Row = { screen: string; look: 'default' | 'more contrast'; count: Count; rules: string[] };
@@ -33,39 +32,21 @@ type Lighthouse = { score: number | null; failing: string[] };
 
 /**
  * Lighthouse's accessibility score (0 to 100) of the page at `url` and the audits it failed;
- * a score of null when the run fails.
+ * a score of null when the run fails. Performance is asked for too: the shared reader needs the
+ * page-load metrics that only that category records.
  */
-function lighthouseScore(url: string, chrome: string): Promise<Lighthouse> {
-  return new Promise((resolve) => {
-    const child = spawn(
-      LIGHTHOUSE,
-      [
-        url,
-        '--only-categories=accessibility',
-        '--output=json',
-        '--quiet',
-        '--chrome-flags=--headless=new --no-sandbox',
-      ],
-      { env: { ...process.env, CHROME_PATH: chrome }, stdio: ['ignore', 'pipe', 'pipe'] },
-    );
-    const out: Buffer[] = [];
-    child.stdout.on('data', (chunk: Buffer) => out.push(chunk));
-    child.on('close', () => {
-      try {
-        const report = JSON.parse(Buffer.concat(out).toString('utf8')) as {
-          categories: { accessibility: { score: number | null; auditRefs: { id: string }[] } };
-          audits: Record<string, { score: number | null }>;
-        };
-        const { score, auditRefs } = report.categories.accessibility;
-        const failing = auditRefs
-          .map((ref) => ref.id)
-          .filter((id) => report.audits[id]?.score === 0);
-        resolve({ score: score === null ? null : Math.round(score * 100), failing });
-      } catch {
-        resolve({ score: null, failing: [] });
-      }
-    });
-  });
+async function lighthouseScore(url: string): Promise<Lighthouse> {
+  try {
+    const { scores, failedAudits } = await lighthouse(url, ['performance', 'accessibility']);
+    const prefix = 'accessibility: ';
+    return {
+      score: scores.accessibility ?? null,
+      failing: failedAudits.filter((a) => a.startsWith(prefix)).map((a) => a.slice(prefix.length)),
+    };
+  } catch (error) {
+    log(`lighthouse failed: ${error instanceof Error ? error.message : String(error)}`);
+    return { score: null, failing: [] };
+  }
 }
 
 async function main() {
@@ -99,7 +80,7 @@ async function main() {
       await browser.close();
     }
     log('lighthouse, front page...');
-    const lighthouse = await lighthouseScore(served.baseUrl, chrome);
+    const lighthouse = await lighthouseScore(served.baseUrl);
 
     const lines = [
       'Accessibility: axe-core violations (elements, by impact: critical/serious/moderate/minor)',

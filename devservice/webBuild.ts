@@ -18,6 +18,7 @@ const SOURCE_FILES = [
   // What the export adds to the bundler's output.
   'devservice/webBuild.ts',
   'devservice/webShell.ts',
+  'devservice/earlyStartBuild.ts',
   'devservice/serviceWorkerBuild.ts',
   'devservice/precompress.ts',
   'devservice/staticCache.ts',
@@ -97,7 +98,7 @@ export type WebBuildOptions = {
  * service worker with its precache list, and compressed copies beside every text file.
  */
 export async function finishWebExport(outDir: string, env: Env): Promise<void> {
-  await finishShell(outDir);
+  await finishShell(outDir, readSettings(env));
   await buildServiceWorker(outDir, readSettings(env).mediaBaseUrl);
   await precompress(outDir);
 }

@@ -17,6 +17,11 @@ const EXPORTED_HTML = `<!DOCTYPE html>
   <body><div id="root"></div><script src="/_expo/static/js/web/index-1.js" defer></script></body>
 </html>`;
 
+const SETTINGS = {
+  apiBaseUrl: 'https://news.example/api/v1/',
+  mediaBaseUrl: 'https://media.example/',
+};
+
 const FONTS = [
   'assets/node_modules/@expo-google-fonts/noto-sans-thaana/700Bold/NotoSansThaana_700Bold.3c508c5a5a9bce26b3c1fbdc8d784558.ttf',
   'assets/node_modules/@expo-google-fonts/noto-sans-thaana/400Regular/NotoSansThaana_400Regular.789c9d56b9852eb9eed64a1679a0b195.ttf',
@@ -46,7 +51,7 @@ describe('the exported page and manifest', () => {
   const dir = anExport('full');
   let html = '';
   it('finishes the export', async () => {
-    await finishShell(dir);
+    await finishShell(dir, SETTINGS);
     html = readFileSync(path.join(dir, 'index.html'), 'utf8');
   });
 
@@ -129,6 +134,6 @@ describe('the exported page and manifest', () => {
 
   it('fails loudly when the export lacks a Thaana font', async () => {
     const partial = anExport('partial', FONTS.slice(1));
-    await assert.rejects(finishShell(partial), /NotoSansThaana_700Bold/);
+    await assert.rejects(finishShell(partial, SETTINGS), /NotoSansThaana_700Bold/);
   });
 });

@@ -5,8 +5,11 @@
 import { readdir, readFile, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 
+import { sliceEntry } from '../App/Store/persistence/config';
 import Colors from '../App/Theme/Colors';
 import Fonts from '../App/Theme/Typography';
+import { PREVIEW_ID } from '../web/start/earlyStartConfig';
+import { earlyStartScript } from './earlyStartBuild';
 
 export const APP_NAME = 'ރުވެކްސް';
 export const DESCRIPTION =
@@ -79,7 +82,10 @@ const LOGO = /\/App\/Images\/logo-with-bg\.[0-9a-f]+(@[23]x)?\.png$/;
 
 /**
  * The header bar as the app draws it, in plain HTML after the root: shown from the first paint
- * until the app has drawn anything into the root (a style hides it then, with no script).
+ * until the app has drawn anything into the root (a style hides it then, with no script). Under
+ * it, the early start script's lead story, drawn as the front page draws its lead: a full-width
+ * picture 245 points high over the grey of a picture still loading, then the heading on the dark
+ * panel.
  */
 export function shellLines(logo: { src: string; srcset: string }): string[] {
   return [
@@ -87,9 +93,46 @@ export function shellLines(logo: { src: string; srcset: string }): string[] {
     `#app-shell { position: fixed; top: 0; left: 0; right: 0; height: 54px; display: flex; align-items: center; background: ${Colors.purple}; }`,
     '#app-shell img { margin-left: 10px; }',
     '#root:not(:empty) ~ #app-shell { display: none; }',
+    `#${PREVIEW_ID} { position: fixed; top: 54px; left: 0; right: 0; pointer-events: none; }`,
+    `#${PREVIEW_ID} img { display: block; width: 100%; height: 245px; object-fit: cover; background: #E6E6E6; }`,
+    `#${PREVIEW_ID} div { background: #210E2A; padding: 10px 12px 12px; color: #fff; font-family: ${Fonts.type.waheed}; font-size: 20px; text-align: right; direction: rtl; }`,
     '</style>',
     `<div id="app-shell" aria-hidden="true"><img src="${logo.src}" srcset="${logo.srcset}" width="50" height="32" alt="" /></div>`,
   ];
+}
+
+/** The exported page's script tags, in order: the bundler writes them deferred, at the body's end. */
+const SCRIPT_TAG = /<script src="([^"]+)" defer><\/script>/g;
+
+export type ShellSettings = { apiBaseUrl: string; mediaBaseUrl: string };
+
+/**
+ * The app's scripts preloaded from the head and started by the early start script, which runs
+ * where their tags stood. They keep the low priority of deferred scripts, so the lead story's
+ * answer and picture go first.
+ */
+async function startLines(
+  html: string,
+  settings: ShellSettings,
+): Promise<{ html: string; preloads: string[] }> {
+  const scripts = [...html.matchAll(SCRIPT_TAG)].map((m) => m[1] as string);
+  if (scripts.length === 0) throw new Error('the exported index.html has no scripts');
+  const code = await earlyStartScript({
+    apiBaseUrl: settings.apiBaseUrl,
+    mediaBaseUrl: settings.mediaBaseUrl,
+    storedFrontPage: sliceEntry('home'),
+    scripts,
+  });
+  let placed = false;
+  const rewritten = html.replace(SCRIPT_TAG, () => {
+    if (placed) return '';
+    placed = true;
+    return `<script id="early-start">${code}</script>`;
+  });
+  const preloads = scripts.map(
+    (src) => `<link rel="preload" href="${src}" as="script" fetchpriority="low" />`,
+  );
+  return { html: rewritten, preloads };
 }
 
 function logoOf(files: string[]): { src: string; srcset: string } {
@@ -102,8 +145,8 @@ function logoOf(files: string[]): { src: string; srcset: string } {
   return { src: plain, srcset: [`${plain} 1x`, ...dense].join(', ') };
 }
 
-/** Rewrites the exported index.html's head and writes the manifest. */
-export async function finishShell(outDir: string): Promise<void> {
+/** Rewrites the exported index.html and writes the manifest. */
+export async function finishShell(outDir: string, settings: ShellSettings): Promise<void> {
   const files = (await filesUnder(path.join(outDir, 'assets'))).map(
     (file) => `/${path.relative(outDir, file).split(path.sep).join('/')}`,
   );
@@ -116,11 +159,16 @@ export async function finishShell(outDir: string): Promise<void> {
   const indexFile = path.join(outDir, 'index.html');
   let html = await readFile(indexFile, 'utf8');
   if (!html.includes('</head>')) throw new Error('the exported index.html has no </head>');
-  html = html.replace(/<html[^>]*>/, '<html lang="dv">');
-  html = html.replace(/\s*<meta httpEquiv="X-UA-Compatible"[^>]*>/, '');
-  html = html.replace('</head>', `  ${headLines(fonts).join('\n    ')}\n  </head>`);
   if (!html.includes('<div id="root"></div>'))
     throw new Error('the exported index.html has no root');
+  const started = await startLines(html, settings);
+  html = started.html;
+  html = html.replace(/<html[^>]*>/, '<html lang="dv">');
+  html = html.replace(/\s*<meta httpEquiv="X-UA-Compatible"[^>]*>/, '');
+  html = html.replace(
+    '</head>',
+    `  ${[...headLines(fonts), ...started.preloads].join('\n    ')}\n  </head>`,
+  );
   html = html.replace(
     '<div id="root"></div>',
     `<div id="root"></div>\n    ${shellLines(logoOf(files)).join('\n    ')}`,

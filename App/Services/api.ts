@@ -2,6 +2,7 @@
 // ApiResponse: it never throws and never retries, and any failure is `ok: false`.
 import { settings } from '../Shell/settings';
 import type { PostId } from './documents';
+import { takeEarlyAnswer } from './earlyAnswer';
 
 export type ApiResponse = { ok: true; data: unknown } | { ok: false; data?: undefined };
 
@@ -32,7 +33,12 @@ const HEADERS: Record<string, string> = { 'Cache-Control': 'no-cache' };
 
 const FAILED: ApiResponse = Object.freeze({ ok: false });
 
-const platformFetch: Fetch = (url, init) => globalThis.fetch(url, init);
+// The page's own early request stands in for the first one to its address; should it have failed
+// on the way, the client asks again rather than report what it never saw.
+const platformFetch: Fetch = (url, init) => {
+  const early = takeEarlyAnswer(url);
+  return early ? early.catch(() => globalThis.fetch(url, init)) : globalThis.fetch(url, init);
+};
 
 function isSignal(value: unknown): value is AbortSignal {
   return (

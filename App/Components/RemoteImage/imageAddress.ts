@@ -1,4 +1,5 @@
 import { settings } from '../../Shell/settings';
+import { pictureAddress } from './pictureAddress';
 
 export type ImageAddressInput = {
   url?: string | null;
@@ -14,5 +15,5 @@ export function imageAddress(
   mediaBaseUrl: string = settings.mediaBaseUrl,
 ): string {
   if (customUri) return url ?? '';
-  return `${mediaBaseUrl}media/post/${type}_${url ?? ''}`;
+  return pictureAddress(mediaBaseUrl, type, url ?? '');
 }

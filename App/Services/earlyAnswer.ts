@@ -1,0 +1,6 @@
+import type { FetchedResponse } from './api';
+
+/** An answer the page asked for before the app's code ran. Phones start with none. */
+export function takeEarlyAnswer(_url: string): Promise<FetchedResponse> | null {
+  return null;
+}

@@ -1,0 +1,22 @@
+import type { FetchedResponse } from './api';
+import {
+  EARLY_ANSWER_MAX_AGE_MS,
+  EARLY_ANSWER_SLOT,
+  type EarlyAnswerHolder,
+} from './earlyAnswerSlot';
+
+/**
+ * The answer the page asked for `url` before the app's code ran, handed out once: a later request
+ * (a pull, a retry) goes to the network. Null when there is none, or it is too old to show.
+ */
+export function takeEarlyAnswer(
+  url: string,
+  holder: EarlyAnswerHolder = globalThis as EarlyAnswerHolder,
+  now: number = performance.now(),
+): Promise<FetchedResponse> | null {
+  const early = holder[EARLY_ANSWER_SLOT];
+  if (!early || early.url !== url) return null;
+  delete holder[EARLY_ANSWER_SLOT];
+  if (!(now - early.at >= 0 && now - early.at <= EARLY_ANSWER_MAX_AGE_MS)) return null;
+  return early.answer;
+}

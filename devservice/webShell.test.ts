@@ -14,7 +14,7 @@ const EXPORTED_HTML = `<!DOCTYPE html>
     <meta httpEquiv="X-UA-Compatible" content="IE=edge" />
     <title>Dhivehi News</title>
   </head>
-  <body><div id="root"></div><script src="/_expo/static/js/web/index-1.js" defer></script></body>
+  <body><div id="root"></div><script src="/_expo/static/js/web/__runtime-1.js" defer></script><script src="/_expo/static/js/web/__common-2.js" defer></script><script src="/_expo/static/js/web/index-3.js" defer></script></body>
 </html>`;
 
 const SETTINGS = {
@@ -55,14 +55,13 @@ describe('the exported page and manifest', () => {
     html = readFileSync(path.join(dir, 'index.html'), 'utf8');
   });
 
-  it('names the language, the app and its colour, and keeps the scripts', () => {
+  it('names the language, the app and its colour', () => {
     assert.match(html, /<html lang="dv">/);
     assert.match(html, new RegExp(`<meta name="theme-color" content="${Colors.purple}" />`));
     assert.match(html, /<meta name="description" content="[^"]+" \/>/);
     assert.match(html, /<link rel="manifest" href="\/manifest.webmanifest" \/>/);
     assert.match(html, /<link rel="icon" href="\/favicon.ico"/);
     assert.match(html, /<link rel="apple-touch-icon" href="\/icons\/apple-touch-icon.png" \/>/);
-    assert.match(html, /<script src="\/_expo\/static\/js\/web\/index-1.js" defer><\/script>/);
     assert.doesNotMatch(html, /httpEquiv/);
   });
 
@@ -123,13 +122,47 @@ describe('the exported page and manifest', () => {
   it('draws the header bar before the scripts run, until the app draws into the root', () => {
     const shell = html.indexOf('<div id="app-shell" aria-hidden="true">');
     assert.ok(shell > html.indexOf('<div id="root"></div>'), 'the bar follows the root');
-    assert.ok(shell < html.indexOf('<script'), 'the bar comes before the scripts');
+    assert.ok(shell < html.indexOf('<script'), 'the bar comes before the script');
     assert.match(html, /#root:not\(:empty\) ~ #app-shell \{ display: none; \}/);
     assert.ok(
       html.includes(
         `<img src="/${LOGOS[0]}" srcset="/${LOGOS[0]} 1x, /${LOGOS[1]} 2x, /${LOGOS[2]} 3x" width="50" height="32" alt="" />`,
       ),
     );
+  });
+
+  it('preloads the scripts at low priority and leaves starting them to the early start script', () => {
+    const scripts = [
+      '/_expo/static/js/web/__runtime-1.js',
+      '/_expo/static/js/web/__common-2.js',
+      '/_expo/static/js/web/index-3.js',
+    ];
+    const head = html.slice(0, html.indexOf('</head>'));
+    const preloaded = [
+      ...head.matchAll(/<link rel="preload" href="([^"]+)" as="script" fetchpriority="low" \/>/g),
+    ];
+    assert.deepEqual(
+      preloaded.map((m) => m[1]),
+      scripts,
+    );
+    assert.doesNotMatch(html, /<script src=/);
+    const inline = [...html.matchAll(/<script id="early-start">([\s\S]*?)<\/script>/g)];
+    assert.equal(inline.length, 1);
+    const code = inline[0]?.[1] ?? '';
+    assert.ok(html.indexOf('<script id="early-start">') > html.indexOf('<div id="app-shell"'));
+    // The settings and the script list are written into it, in order.
+    assert.ok(code.includes(JSON.stringify(scripts)), 'the scripts in order');
+    for (const value of [SETTINGS.apiBaseUrl, SETTINGS.mediaBaseUrl, 'primary:home']) {
+      assert.ok(code.includes(JSON.stringify(value)), value);
+    }
+  });
+
+  it('keeps a setting that holds "</script>" from ending the early start script', async () => {
+    const dir = anExport('closing-tag');
+    await finishShell(dir, { ...SETTINGS, apiBaseUrl: 'https://news.example/</script>/' });
+    const page = readFileSync(path.join(dir, 'index.html'), 'utf8');
+    const start = page.indexOf('<script id="early-start">');
+    assert.equal(page.indexOf('</script>', start), page.lastIndexOf('</script>'));
   });
 
   it('fails loudly when the export lacks a Thaana font', async () => {

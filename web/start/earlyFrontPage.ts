@@ -123,6 +123,8 @@ function earlyStart(): void {
   const url = `${config.apiBaseUrl}home/dv`;
   // The same request the app's client makes, so the service answers it the same way.
   const answer = fetch(url, { method: 'GET', headers: { 'Cache-Control': 'no-cache' } });
+  // A failure is the app's to handle, once it takes the answer; until then it is no page error.
+  answer.catch(() => undefined);
   const early: EarlyAnswer = { url, at: performance.now(), answer };
   (window as EarlyAnswerHolder)[EARLY_ANSWER_SLOT] = early;
   if (hasStoredFrontPage()) return startApp();

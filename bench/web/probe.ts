@@ -14,6 +14,12 @@ export type ProbeState = {
   found: number | null;
   /** Element Timing's render time of that text, when the browser reports it. */
   painted: number | null;
+  /**
+   * The same for the text as the app draws it in its root: the page may draw the text itself
+   * before the app's code runs.
+   */
+  rootFound: number | null;
+  rootPainted: number | null;
   firstContentfulPaint: number | null;
   /** [startTime, duration] of every long task (over 50 ms). */
   longTasks: [number, number][];
@@ -31,9 +37,10 @@ function xpathLiteral(text: string): string {
 
 export function probeScript({ text, seed }: ProbeOptions): string {
   const xpath = `//*[text()=${xpathLiteral(text)}]`;
+  const rootXpath = `//*[@id="root"]//*[text()=${xpathLiteral(text)}]`;
   return `(() => {
-  const state = { found: null, painted: null, firstContentfulPaint: null, longTasks: [],
-    timeOrigin: performance.timeOrigin };
+  const state = { found: null, painted: null, rootFound: null, rootPainted: null,
+    firstContentfulPaint: null, longTasks: [], timeOrigin: performance.timeOrigin };
   window.__bench = state;
   let s = ${seed >>> 0} || 1;
   Math.random = () => {
@@ -51,23 +58,30 @@ export function probeScript({ text, seed }: ProbeOptions): string {
   });
   observe('longtask', (e) => state.longTasks.push([e.startTime, e.duration]));
   observe('element', (e) => {
+    const at = e.renderTime || e.loadTime || e.startTime;
     if (e.identifier === 'bench-target' && state.painted === null) {
-      state.painted = e.renderTime || e.loadTime || e.startTime;
+      state.painted = at;
+      // The first drawing is the app's own when it is in the root.
+      if (e.element && e.element.closest('#root')) state.rootPainted = at;
     }
+    if (e.identifier === 'bench-root-target' && state.rootPainted === null) state.rootPainted = at;
   });
   const xpath = ${JSON.stringify(xpath)};
-  const look = () => {
-    const node = document.evaluate(xpath, document, null,
+  const rootXpath = ${JSON.stringify(rootXpath)};
+  const laidOut = (path, identifier) => {
+    const node = document.evaluate(path, document, null,
       XPathResult.FIRST_ORDERED_NODE_TYPE, null).singleNodeValue;
-    if (node) {
-      if (!node.hasAttribute('elementtiming')) node.setAttribute('elementtiming', 'bench-target');
-      const box = node.getBoundingClientRect();
-      if (box.width > 0 && box.height > 0) {
-        state.found = performance.now();
-        return;
-      }
+    if (!node) return false;
+    if (!node.hasAttribute('elementtiming')) node.setAttribute('elementtiming', identifier);
+    const box = node.getBoundingClientRect();
+    return box.width > 0 && box.height > 0;
+  };
+  const look = () => {
+    if (state.found === null && laidOut(xpath, 'bench-target')) state.found = performance.now();
+    if (state.rootFound === null && laidOut(rootXpath, 'bench-root-target')) {
+      state.rootFound = performance.now();
     }
-    requestAnimationFrame(look);
+    if (state.found === null || state.rootFound === null) requestAnimationFrame(look);
   };
   requestAnimationFrame(look);
 })();`;

@@ -18,6 +18,9 @@ export const scriptsOf = (samples: StartSample[]): string[] => [
 
 const found = (samples: StartSample[]) => median(samples.map((s) => s.found));
 const painted = (samples: StartSample[]) => median(samples.map((s) => s.painted ?? s.found));
+const paintedByApp = (samples: StartSample[]) =>
+  median(samples.map((s) => s.rootPainted ?? s.rootFound));
+const foundByApp = (samples: StartSample[]) => median(samples.map((s) => s.rootFound));
 
 export type StartRun = {
   result: FigureResult;
@@ -130,8 +133,17 @@ export async function freshStart(
           budget: null,
           pass: null,
         },
+        {
+          name: 'lead heading painted by the app, 1x CPU',
+          ratio: ratio(paintedByApp(app), paintedByApp(reference)),
+          raw: `app ${ms(paintedByApp(app))} (laid out ${ms(foundByApp(app))}), reference ${ms(paintedByApp(reference))}`,
+          budget: null,
+          pass: null,
+        },
       ],
       notes: [
+        'The first row is the first drawing of the heading: on a first visit the page draws the lead',
+        "story itself before the app's code runs. The second is the app's own, in its root.",
         'empty storage, the news service answering at once. Painted: Element Timing of the heading',
         '(its laid-out frame when the browser reports none). Waterfall of the median start, ms from',
         `navigation start to start and end, of the ${requested} requests started before the heading was drawn:`,
@@ -150,6 +162,8 @@ function summarise(data: Record<string, { app: StartSample[]; reference: StartSa
     const strip = (s: StartSample) => ({
       found: s.found,
       painted: s.painted,
+      rootFound: s.rootFound,
+      rootPainted: s.rootPainted,
       firstContentfulPaint: s.firstContentfulPaint,
       requests: s.requests,
     });

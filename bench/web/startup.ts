@@ -73,6 +73,9 @@ export type RequestTiming = {
 export type StartSample = {
   found: number;
   painted: number | null;
+  /** The same for the text in the app's own root (the page may draw it first). */
+  rootFound: number;
+  rootPainted: number | null;
   firstContentfulPaint: number | null;
   requests: RequestTiming[];
   longTasks: [number, number][];
@@ -114,24 +117,34 @@ export async function startOnce(
     page.on('request', (request) => seen.push([request, Date.now()]));
     await page.goto(target.baseUrl, { waitUntil: 'commit' });
     await page.waitForFunction(
-      () => (window as { __bench?: ProbeState }).__bench?.found != null,
+      () => {
+        const state = (window as { __bench?: ProbeState }).__bench;
+        return state?.found != null && state.rootFound != null;
+      },
       undefined,
       { timeout: START_TIMEOUT_MS, polling: 100 },
     );
     if (options.waitForPaint) {
       await page
         .waitForFunction(
-          () => (window as { __bench?: ProbeState }).__bench?.painted != null,
+          () => {
+            const state = (window as { __bench?: ProbeState }).__bench;
+            return state?.painted != null && state.rootPainted != null;
+          },
           undefined,
           { timeout: PAINT_WAIT_MS, polling: 100 },
         )
         .catch(() => undefined);
     }
     const state = await page.evaluate(() => (window as { __bench?: ProbeState }).__bench);
-    if (!state || state.found === null) throw new Error(`${target.label}: nothing was measured`);
+    if (!state || state.found === null || state.rootFound === null) {
+      throw new Error(`${target.label}: nothing was measured`);
+    }
     return {
       found: state.found,
       painted: state.painted,
+      rootFound: state.rootFound,
+      rootPainted: state.rootPainted,
       firstContentfulPaint: state.firstContentfulPaint,
       longTasks: state.longTasks,
       requests: seen

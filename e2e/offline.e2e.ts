@@ -7,7 +7,15 @@ import type { Locator, Page } from 'playwright-core';
 
 import type { PostSummary } from '../App/Services/documents';
 import { homeDocument } from '../devservice/documents';
-import { describe, type E2E, openApp, test, waitForApp, waitForSplashAdGone } from './harness';
+import {
+  controlledByWorker,
+  describe,
+  type E2E,
+  openApp,
+  test,
+  waitForApp,
+  waitForSplashAdGone,
+} from './harness';
 
 const front = homeDocument('dv', new Date());
 if (!front?.featured.post_1 || !front.featured.post_4)
@@ -16,13 +24,6 @@ const lead: PostSummary = front.featured.post_1;
 const other: PostSummary = front.featured.post_4;
 const PICTURES = 'pictures';
 const withWorker = { serviceWorkers: 'allow' } as const;
-
-/** Resolves once the service worker controls the page. */
-async function controlled(page: Page): Promise<void> {
-  await page.waitForFunction(() => navigator.serviceWorker.controller !== null, undefined, {
-    timeout: 20_000,
-  });
-}
 
 /** The addresses kept in one of the worker's caches. */
 function cachedUrls(page: Page, cacheName: string): Promise<string[]> {
@@ -95,7 +96,7 @@ async function visitOnce(page: Page): Promise<void> {
   const leadStory = page.getByTestId('home-lead');
   await leadStory.getByText(lead.heading, { exact: true }).waitFor();
   await pictureShown(leadStory);
-  await controlled(page);
+  await controlledByWorker(page);
   await waitForCached(page, PICTURES, lead.image);
   await waitForStored(page, lead.heading);
 }

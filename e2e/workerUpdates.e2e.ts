@@ -10,7 +10,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 
 import { type NewsService, startNewsService } from '../devservice/server';
 import { buildServiceWorker, WORKER_FILE } from '../devservice/serviceWorkerBuild';
-import { baseUrl, describe, test, waitForApp } from './harness';
+import { baseUrl, controlledByWorker, describe, test, waitForApp } from './harness';
 
 const withWorker = { serviceWorkers: 'allow' } as const;
 
@@ -40,12 +40,6 @@ async function ownCopy(change?: (dir: string) => void): Promise<{
 const buildMark = (page: Page) =>
   page.evaluate(() => document.querySelector('meta[name="app-build"]')?.getAttribute('content'));
 
-async function controlled(page: Page): Promise<void> {
-  await page.waitForFunction(() => navigator.serviceWorker.controller !== null, undefined, {
-    timeout: 20_000,
-  });
-}
-
 /** Waits until the browser has started the waiting version, as it does once its pages are gone. */
 async function newVersionActive(context: BrowserContext): Promise<void> {
   const deadline = Date.now() + 20_000;
@@ -71,7 +65,7 @@ describe('worker versions', () => {
       try {
         await page.goto(served.url);
         await waitForApp(page);
-        await controlled(page);
+        await controlledByWorker(page);
         assert.equal(await buildMark(page), undefined);
 
         // A new export: another page, and a worker whose precache list says so.

@@ -54,3 +54,10 @@ export async function waitForSplashAdGone(page: Page): Promise<void> {
     SPLASH_AD_SPAN_MS,
   );
 }
+
+/** Resolves once the app's service worker controls the page (tests that allow workers). */
+export async function controlledByWorker(page: Page): Promise<void> {
+  await page.waitForFunction(() => navigator.serviceWorker.controller !== null, undefined, {
+    timeout: 20_000,
+  });
+}

@@ -1,4 +1,5 @@
 export {
+  controlledByWorker,
   openApp,
   saveScreenshot,
   textLayout,

@@ -1,19 +1,18 @@
 // Writes a brotli and a gzip copy beside every compressible file of an export, so neither this
 // service nor a real host compresses the same bytes on every request.
-import { readdir, readFile, writeFile } from 'node:fs/promises';
+import { readFile, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 
+import { filesUnder } from './files';
 import { compress, isCompressible, SIBLING } from './staticCache';
 
 /** Below this a compressed copy saves less than the headers cost. */
 const MIN_BYTES = 512;
 
 export async function precompress(outDir: string): Promise<number> {
-  const entries = await readdir(outDir, { withFileTypes: true, recursive: true });
   let written = 0;
-  for (const entry of entries) {
-    if (!entry.isFile() || !isCompressible(entry.name)) continue;
-    const file = path.join(entry.parentPath ?? entry.path, entry.name);
+  for (const file of await filesUnder(outDir)) {
+    if (!isCompressible(path.basename(file))) continue;
     const body = await readFile(file);
     if (body.length < MIN_BYTES) continue;
     for (const encoding of ['br', 'gzip'] as const) {

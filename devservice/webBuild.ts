@@ -2,11 +2,12 @@
 // folder. The settings are baked into the export, so they are part of what decides.
 import { createHash } from 'node:crypto';
 import { existsSync } from 'node:fs';
-import { readdir, readFile, writeFile } from 'node:fs/promises';
+import { readFile, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 
 import { readSettings } from '../config/settings';
 import { expoExport } from './expoExport';
+import { filesUnder } from './files';
 import { precompress } from './precompress';
 import { PROJECT_ROOT } from './server';
 import { buildServiceWorker } from './serviceWorkerBuild';
@@ -19,6 +20,7 @@ const SOURCE_FILES = [
   'devservice/webBuild.ts',
   'devservice/webShell.ts',
   'devservice/earlyStartBuild.ts',
+  'devservice/files.ts',
   'devservice/serviceWorkerBuild.ts',
   'devservice/precompress.ts',
   'devservice/staticCache.ts',
@@ -44,14 +46,7 @@ export const SETTING_VARIABLES = [
 
 type Env = Record<string, string | undefined>;
 
-async function filesUnder(dir: string): Promise<string[]> {
-  if (!existsSync(dir)) return [];
-  const entries = await readdir(dir, { withFileTypes: true, recursive: true });
-  return entries
-    .filter((e) => e.isFile() && !/\.test\.tsx?$/.test(e.name))
-    .map((e) => path.join(e.parentPath ?? e.path, e.name))
-    .sort();
-}
+const isTest = (file: string) => /\.test\.tsx?$/.test(file);
 
 function settingsDigest(env: Env): string {
   const hash = createHash('sha256');
@@ -72,7 +67,9 @@ export function bundlerCacheDir(env: Env): string {
 export async function webBuildFingerprint(env: Env): Promise<string> {
   const hash = createHash('sha256');
   const files = [
-    ...(await Promise.all(SOURCE_DIRS.map((d) => filesUnder(path.join(PROJECT_ROOT, d))))).flat(),
+    ...(await Promise.all(SOURCE_DIRS.map((d) => filesUnder(path.join(PROJECT_ROOT, d)))))
+      .flat()
+      .filter((file) => !isTest(file)),
     ...SOURCE_FILES.map((f) => path.join(PROJECT_ROOT, f)).filter((f) => existsSync(f)),
   ];
   for (const file of files) {

@@ -2,7 +2,7 @@
 // theme colour, manifest, icons, and the Thaana fonts declared and preloaded so the first Dhivehi
 // drawing does not wait to find them), the header bar drawn before the scripts run, and the web
 // app manifest.
-import { readdir, readFile, writeFile } from 'node:fs/promises';
+import { readFile, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 
 import { sliceEntry } from '../App/Store/persistence/config';
@@ -10,6 +10,7 @@ import Colors from '../App/Theme/Colors';
 import Fonts from '../App/Theme/Typography';
 import { PREVIEW_ID } from '../web/start/earlyStartConfig';
 import { earlyStartScript } from './earlyStartBuild';
+import { filesUnder } from './files';
 
 export const APP_NAME = 'ރުވެކްސް';
 export const DESCRIPTION =
@@ -42,14 +43,6 @@ export function webManifest(): Record<string, unknown> {
       { src: 'icons/icon-512.png', sizes: '512x512', type: 'image/png', purpose: 'maskable' },
     ],
   };
-}
-
-async function filesUnder(dir: string): Promise<string[]> {
-  const entries = await readdir(dir, { withFileTypes: true, recursive: true });
-  return entries
-    .filter((e) => e.isFile())
-    .map((e) => path.join(e.parentPath ?? e.path, e.name))
-    .sort();
 }
 
 const escapeAttribute = (text: string) =>

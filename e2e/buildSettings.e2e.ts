@@ -1,10 +1,11 @@
 // A release export carries the settings it was built with and none of the development ones.
 import assert from 'node:assert/strict';
-import { readdir, readFile, rm } from 'node:fs/promises';
+import { readFile, rm } from 'node:fs/promises';
 import path from 'node:path';
 import { after, describe, it } from 'node:test';
 
 import { defaultEnv } from '../config/settings';
+import { filesUnder } from '../devservice/files';
 import { PROJECT_ROOT } from '../devservice/server';
 import { ensureWebBuild } from '../devservice/webBuild';
 
@@ -20,10 +21,7 @@ const release = {
 const outDir = path.join(PROJECT_ROOT, 'dist-settings-check');
 
 async function shippedScript(dir: string): Promise<string> {
-  const entries = await readdir(dir, { withFileTypes: true, recursive: true });
-  const files = entries
-    .filter((e) => e.isFile() && /\.(js|html)$/.test(e.name))
-    .map((e) => path.join(e.parentPath, e.name));
+  const files = (await filesUnder(dir)).filter((file) => /\.(js|html)$/.test(file));
   return (await Promise.all(files.map((f) => readFile(f, 'utf8')))).join('\n');
 }
 

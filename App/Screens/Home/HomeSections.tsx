@@ -1,4 +1,4 @@
-import React, { memo, useMemo } from 'react';
+import React, { memo, startTransition, useEffect, useMemo, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import { PostItem as PostItemView } from '../../Components/PostItem';
@@ -150,22 +150,49 @@ export const MoreStories = memo(function MoreStories({ dv, navigation }: Section
       ),
     [featured],
   );
-  return (
-    <>
-      <StoryList posts={featuredPosts} large navigation={navigation} testID="home-featured" />
-      <StoryList posts={dv.recent} large={false} navigation={navigation} testID="home-recent" />
-      <MediaStrip posts={dv.video} mediaType="video" navigation={navigation} />
-      <CategoryBlocks
-        sections={dv.top_categories}
-        navigation={navigation}
-        testID="home-top-categories"
-      />
-      <MediaStrip posts={dv.photo} mediaType="photo" navigation={navigation} />
-      <CategoryBlocks
-        sections={dv.bottom_categories}
-        navigation={navigation}
-        testID="home-bottom-categories"
-      />
-    </>
-  );
+  const parts = [
+    <StoryList
+      key="featured"
+      posts={featuredPosts}
+      large
+      navigation={navigation}
+      testID="home-featured"
+    />,
+    <StoryList
+      key="recent"
+      posts={dv.recent}
+      large={false}
+      navigation={navigation}
+      testID="home-recent"
+    />,
+    <MediaStrip key="video" posts={dv.video} mediaType="video" navigation={navigation} />,
+    <CategoryBlocks
+      key="top"
+      sections={dv.top_categories}
+      navigation={navigation}
+      testID="home-top-categories"
+    />,
+    <MediaStrip key="photo" posts={dv.photo} mediaType="photo" navigation={navigation} />,
+    <CategoryBlocks
+      key="bottom"
+      sections={dv.bottom_categories}
+      navigation={navigation}
+      testID="home-bottom-categories"
+    />,
+  ];
+  const shown = useOneMorePerCommit(parts.length);
+  return <>{parts.slice(0, shown)}</>;
 });
+
+/**
+ * How many of `total` parts to draw: the first at once, then one more per commit, each in a
+ * transition of its own, so that no single commit puts the whole page in (a long task on a slow
+ * phone). Once all are in, they stay in.
+ */
+function useOneMorePerCommit(total: number): number {
+  const [shown, setShown] = useState(1);
+  useEffect(() => {
+    if (shown < total) startTransition(() => setShown((n) => n + 1));
+  }, [shown, total]);
+  return shown;
+}

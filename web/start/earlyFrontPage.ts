@@ -114,7 +114,8 @@ function drawPreview(heading: string, picture: string): void {
   preview.append(img, panel);
   document.body.appendChild(preview);
   whenDrawn(img, startApp);
-  leaveForApp(preview, picture);
+  // Matched by the resolved address, which is what an <img> reports for any name it was given.
+  leaveForApp(preview, img.src);
 }
 
 function earlyStart(): void {

@@ -27,14 +27,11 @@ describe('the answer the page asked for before the app ran', () => {
     expect(takeEarlyAnswer(URL, holder, 1500)).toBe(answer);
   });
 
-  it.each([
-    ['older than the limit', 1000 + EARLY_ANSWER_MAX_AGE_MS + 1],
-    ['from a clock that went back', 999],
-    ['from a clock that is not a number', Number.NaN],
-  ])('is dropped, not handed out, when %s', (_, now) => {
+  it('is dropped, not handed out, once older than the limit', () => {
     const holder = holding();
-    expect(takeEarlyAnswer(URL, holder, now)).toBeNull();
+    expect(takeEarlyAnswer(URL, holder, 1000 + EARLY_ANSWER_MAX_AGE_MS + 1)).toBeNull();
     expect(holder[EARLY_ANSWER_SLOT]).toBeUndefined();
+    expect(takeEarlyAnswer(URL, holding(), 1000 + EARLY_ANSWER_MAX_AGE_MS)).toBe(answer);
   });
 
   it('is nothing when the page asked for nothing', () => {

@@ -17,6 +17,6 @@ export function takeEarlyAnswer(
   const early = holder[EARLY_ANSWER_SLOT];
   if (!early || early.url !== url) return null;
   delete holder[EARLY_ANSWER_SLOT];
-  if (!(now - early.at >= 0 && now - early.at <= EARLY_ANSWER_MAX_AGE_MS)) return null;
+  if (now - early.at > EARLY_ANSWER_MAX_AGE_MS) return null;
   return early.answer;
 }

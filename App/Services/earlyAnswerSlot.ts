@@ -1,5 +1,6 @@
 // The page asks for the front page before the app's code has arrived (see web/start/); the answer
 // waits on the window under this name for the client's first request for the same address.
+import type { FetchedResponse } from './api';
 
 export const EARLY_ANSWER_SLOT = 'earlyFrontPageAnswer';
 
@@ -11,7 +12,7 @@ export type EarlyAnswer = {
   url: string;
   /** When it was asked, on the page's clock (performance.now()). */
   at: number;
-  answer: Promise<{ status: number; text(): Promise<string> }>;
+  answer: Promise<FetchedResponse>;
 };
 
 export type EarlyAnswerHolder = { [EARLY_ANSWER_SLOT]?: EarlyAnswer };

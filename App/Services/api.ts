@@ -3,6 +3,7 @@
 import { settings } from '../Shell/settings';
 import type { PostId } from './documents';
 import { takeEarlyAnswer } from './earlyAnswer';
+import { parseJsonText } from './json';
 
 export type ApiResponse = { ok: true; data: unknown } | { ok: false; data?: undefined };
 
@@ -83,13 +84,8 @@ function whenAborted(signal: AbortSignal): Promise<never> {
 }
 
 function parseJson(body: string): ApiResponse {
-  try {
-    // A leading byte order mark is not part of the JSON text.
-    const text = body.charCodeAt(0) === 0xfeff ? body.slice(1) : body;
-    return { ok: true, data: JSON.parse(text) };
-  } catch {
-    return FAILED;
-  }
+  const parsed = parseJsonText(body);
+  return parsed ? { ok: true, data: parsed.value } : FAILED;
 }
 
 export function create(

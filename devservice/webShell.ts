@@ -7,6 +7,7 @@ import path from 'node:path';
 
 import { sliceEntry } from '../App/Store/persistence/config';
 import Colors from '../App/Theme/Colors';
+import { leadStoryLook, pictureLoadingGrey } from '../App/Theme/storyLook';
 import Fonts from '../App/Theme/Typography';
 import { PREVIEW_ID } from '../web/start/earlyStartConfig';
 import { earlyStartScript } from './earlyStartBuild';
@@ -76,19 +77,19 @@ const LOGO = /\/App\/Images\/logo-with-bg\.[0-9a-f]+(@[23]x)?\.png$/;
 /**
  * The header bar as the app draws it, in plain HTML after the root: shown from the first paint
  * until the app has drawn anything into the root (a style hides it then, with no script). Under
- * it, the early start script's lead story, drawn as the front page draws its lead: a full-width
- * picture 245 points high over the grey of a picture still loading, then the heading on the dark
- * panel.
+ * it, the early start script's lead story, drawn with the front page's own look of its lead.
  */
 export function shellLines(logo: { src: string; srcset: string }): string[] {
+  const lead = leadStoryLook;
+  const pad = lead.panelPadding;
   return [
     '<style id="app-shell-style">',
     `#app-shell { position: fixed; top: 0; left: 0; right: 0; height: 54px; display: flex; align-items: center; background: ${Colors.purple}; }`,
     '#app-shell img { margin-left: 10px; }',
     '#root:not(:empty) ~ #app-shell { display: none; }',
     `#${PREVIEW_ID} { position: fixed; top: 54px; left: 0; right: 0; pointer-events: none; }`,
-    `#${PREVIEW_ID} img { display: block; width: 100%; height: 245px; object-fit: cover; background: #E6E6E6; }`,
-    `#${PREVIEW_ID} div { background: #210E2A; padding: 10px 12px 12px; color: #fff; font-family: ${Fonts.type.waheed}; font-size: 20px; text-align: right; direction: rtl; }`,
+    `#${PREVIEW_ID} img { display: block; width: 100%; height: ${lead.pictureHeight}px; object-fit: cover; background: ${pictureLoadingGrey}; }`,
+    `#${PREVIEW_ID} div { background: ${lead.panel}; padding: ${pad.top}px ${pad.horizontal}px ${pad.bottom}px; color: #fff; font-family: ${Fonts.type.waheed}; font-size: ${lead.headingSize}px; text-align: right; direction: rtl; }`,
     '</style>',
     `<div id="app-shell" aria-hidden="true"><img src="${logo.src}" srcset="${logo.srcset}" width="50" height="32" alt="" /></div>`,
   ];

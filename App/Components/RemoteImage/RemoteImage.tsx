@@ -3,6 +3,7 @@ import React from 'react';
 import { type ImageStyle, type StyleProp, StyleSheet, View } from 'react-native';
 
 import { Images } from '../../Theme';
+import { pictureLoadingGrey } from '../../Theme/storyLook';
 import { imageAddress } from './imageAddress';
 import { ImageCaption } from './ImageCaption';
 
@@ -86,7 +87,7 @@ const styles = StyleSheet.create({
     ...StyleSheet.absoluteFill,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#E6E6E6',
+    backgroundColor: pictureLoadingGrey,
   },
   placeholderPicture: { width: '100%', height: '100%' },
 });

@@ -1,19 +1,25 @@
 import { StyleSheet } from 'react-native';
 
 import { Colors, Fonts } from '../../Theme';
+import { leadStoryLook } from '../../Theme/storyLook';
 
 const dhivehi = { textAlign: 'right', writingDirection: 'rtl' } as const;
 
 // The look of the front page's top stories, shared by every page that leads with them.
 export default StyleSheet.create({
-  leadImage: { width: '100%', height: 245 },
+  leadImage: { width: '100%', height: leadStoryLook.pictureHeight },
   leadPanel: {
-    backgroundColor: '#210E2A',
-    paddingHorizontal: 12,
-    paddingTop: 10,
-    paddingBottom: 12,
+    backgroundColor: leadStoryLook.panel,
+    paddingHorizontal: leadStoryLook.panelPadding.horizontal,
+    paddingTop: leadStoryLook.panelPadding.top,
+    paddingBottom: leadStoryLook.panelPadding.bottom,
   },
-  leadHeading: { ...dhivehi, fontFamily: Fonts.type.waheed, fontSize: 20, color: '#fff' },
+  leadHeading: {
+    ...dhivehi,
+    fontFamily: Fonts.type.waheed,
+    fontSize: leadStoryLook.headingSize,
+    color: '#fff',
+  },
   publishedGap: { marginTop: 10 },
 
   // 5% + 42.5% + 0 + 5% + 42.5% + 5%: the two cards fill the row exactly.

@@ -6,7 +6,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import { PREVIEW_ID } from '../web/start/earlyStartConfig';
 import { frontPageReady, lead, leadShown, pullToRefresh, relaunch } from './faultSteps';
-import { describe, type Fault, test, waitForApp } from './harness';
+import { describe, type Fault, type ServiceControl, test, waitForApp } from './harness';
 
 const preview = (page: Page) => page.locator(`#${PREVIEW_ID}`);
 const leadPicture = `big_${lead.image}`;
@@ -30,6 +30,10 @@ async function watchForPreview(page: Page): Promise<void> {
     }).observe(document, { childList: true, subtree: true });
   }, PREVIEW_ID);
 }
+
+/** The front page requests the service has seen in this test. */
+const frontPageRequests = async (service: ServiceControl) =>
+  (await service.apiRequests()).filter((r) => r.apiPath === 'home/dv');
 
 const sawPreview = (page: Page) =>
   page.evaluate(() => (window as { sawPreview?: boolean }).sawPreview === true);
@@ -68,7 +72,7 @@ describe('the front page before the app starts', () => {
       assert.ok(Math.abs(drawn[side] - own[side]) < 1, `${side}: ${drawn[side]} / ${own[side]}`);
     }
 
-    const asked = (await service.apiRequests()).filter((r) => r.apiPath === 'home/dv');
+    const asked = await frontPageRequests(service);
     assert.equal(asked.length, 1, 'the app took the page answer instead of asking again');
     const pictures = (await service.requests()).filter((r) => r.path.endsWith(leadPicture));
     assert.equal(pictures.length, 1, 'the lead picture is fetched once');
@@ -95,7 +99,7 @@ describe('the front page before the app starts', () => {
     await service.clearRequests();
     await relaunch(page);
     assert.equal(await sawPreview(page), false);
-    const asked = (await service.apiRequests()).filter((r) => r.apiPath === 'home/dv');
+    const asked = await frontPageRequests(service);
     assert.equal(asked.length, 1, 'the front page is asked for once at the start');
   });
 
@@ -138,7 +142,7 @@ describe('the front page before the app starts', () => {
     await page.goto('/');
     await waitForApp(page);
     await leadShown(page).waitFor();
-    const asked = (await service.apiRequests()).filter((r) => r.apiPath === 'home/dv');
+    const asked = await frontPageRequests(service);
     assert.equal(asked.length, 2);
   });
 });

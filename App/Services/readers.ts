@@ -95,7 +95,7 @@ function readFeatured(value: unknown): HomeFeatured {
   return featured;
 }
 
-export function readCategorySection(value: unknown): CategorySection | null {
+function readCategorySection(value: unknown): CategorySection | null {
   if (!isRecord(value) || !isRecord(value.tag)) return null;
   const { tag } = value;
   const slug = text(tag.slug);
@@ -154,7 +154,7 @@ function readPostHead(value: unknown): Omit<PostDocument, 'content'> | null {
 }
 
 /** The post as sent; null when it has no usable id or its `content` is not text. */
-export function readPostDocument(value: unknown): PostDocument | null {
+function readPostDocument(value: unknown): PostDocument | null {
   const head = readPostHead(value);
   if (head === null || !isRecord(value) || typeof value.content !== 'string') return null;
   return { ...head, content: value.content };
@@ -193,7 +193,7 @@ export function readContentBlock(value: unknown): ContentBlock | null {
 }
 
 /** Decodes a post's `content` text; null when it is not JSON or not a list. */
-export function decodeContent(content: string): ContentBlock[] | null {
+function decodeContent(content: string): ContentBlock[] | null {
   let decoded: unknown;
   try {
     decoded = JSON.parse(content);
@@ -227,7 +227,7 @@ export function readEmbedRecord(value: unknown): EmbedRecord {
   };
 }
 
-export function readMenuItem(value: unknown): MenuItem | null {
+function readMenuItem(value: unknown): MenuItem | null {
   if (!isRecord(value)) return null;
   const slug = text(value.slug);
   return slug === '' ? null : { slug, name: text(value.name) };

@@ -9,15 +9,12 @@ export { embedKey, postKey } from './slices/keys';
 const NO_MENU_ITEMS: MenuItem[] = [];
 Object.freeze(NO_MENU_ITEMS);
 
-export const selectNav = (state: RootState) => state.nav;
-
 export const selectHomeDv = (state: RootState) => state.home.dv;
 /** `fetching` null counts as false. */
 export const selectHomeFetching = (state: RootState): boolean => state.home.fetching === true;
 
 export const selectPosts = (state: RootState) => state.post.posts;
 
-export const selectTagSlice = (state: RootState) => state.tag;
 export const selectTags = (state: RootState) => state.tag.tags;
 export const selectTagFetching = (state: RootState): boolean => state.tag.fetching === true;
 

@@ -1,5 +1,5 @@
 import type { RootState } from '../Store/rootReducer';
-import { postKey, selectHomeDv, selectMenuItems, selectPosts } from '../Store/selectors';
+import { selectHomeDv, selectMenuItems, selectPost } from '../Store/selectors';
 import { routeDefinitions } from './routes';
 import type { Route } from './types';
 
@@ -32,9 +32,7 @@ export function screenTitle(state: RootState, route: Route, appName: string): st
     case 'bare': {
       const id = (route.params as { id?: unknown } | undefined)?.id;
       const post =
-        typeof id === 'string' || typeof id === 'number'
-          ? selectPosts(state)[postKey(id)]
-          : undefined;
+        typeof id === 'string' || typeof id === 'number' ? selectPost(state, id) : undefined;
       // Until the article is known, the page keeps the app's name.
       return post?.heading || appName;
     }

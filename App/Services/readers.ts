@@ -133,14 +133,11 @@ function readShowAuthor(value: unknown): PostDocument['show_author'] {
     : 0;
 }
 
-/** An id that can key the post cache: "__proto__" would replace the cache's prototype. */
-const isCacheableId = (id: PostId): boolean => String(id) !== '__proto__';
-
 /** Every member of a post but its content; null without an id the app can keep it under. */
 function readPostHead(value: unknown): Omit<PostDocument, 'content'> | null {
   if (!isRecord(value)) return null;
   const id = readPostId(value.id);
-  if (id === null || !isCacheableId(id)) return null;
+  if (id === null) return null;
   return {
     id,
     language: text(value.language),

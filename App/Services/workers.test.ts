@@ -312,13 +312,23 @@ describe('bodies are read before the store sees them', () => {
     ['missing', undefined],
     ['an object', { n: 1 }],
     ['empty text', ''],
-    ['the prototype key', '__proto__'],
   ])('an article whose id is %s cannot be cached and counts as a failure', async (_, id) => {
     const { before, after } = await postAnsweredWith({ ...aPostDocument(), id });
     expect(after.error).toBe(true);
     expect(after.posts).toBe(before.posts);
-    expect(Object.getPrototypeOf(after.posts)).toBe(Object.prototype);
+    expect(Object.getPrototypeOf(after.posts)).toBeNull();
   });
+
+  it.each(['__proto__', 'constructor', 'toString'])(
+    'an article whose id is %j is cached under it, beside the others',
+    async (id) => {
+      const { before, after } = await postAnsweredWith({ ...aPostDocument(), id });
+      expect(after.error).toBeNull();
+      expect(Object.keys(after.posts)).toEqual([...Object.keys(before.posts), id]);
+      expect(Object.getOwnPropertyDescriptor(after.posts, id)?.value).toBe(after.payload);
+      expect(Object.getPrototypeOf(after.posts)).toBeNull();
+    },
+  );
 
   it('an article keeps the blocks it can show and drops the ones it cannot', async () => {
     const content = JSON.stringify([

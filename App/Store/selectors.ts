@@ -1,6 +1,7 @@
 // Typed selectors for the screens. Each returns a value held in the store (or a constant),
 // never a new object, so a bound view redraws only when what it reads has changed.
-import type { MenuItem, PostId } from '../Services/documents';
+import type { EmbedRecord, MenuItem, Post, PostId, TagListing } from '../Services/documents';
+import { ownEntry } from '../Services/keyedRecord';
 import type { RootState } from './rootReducer';
 import { postKey } from './slices/keys';
 
@@ -14,11 +15,18 @@ export const selectHomeDv = (state: RootState) => state.home.dv;
 export const selectHomeFetching = (state: RootState): boolean => state.home.fetching === true;
 
 export const selectPosts = (state: RootState) => state.post.posts;
+/** The cached article for `id`: only an entry the cache holds under that key. */
+export const selectPost = (state: RootState, id: PostId): Post | undefined =>
+  ownEntry(state.post.posts, postKey(id));
 
-export const selectTags = (state: RootState) => state.tag.tags;
+/** The cached listing for `slug`: only an entry the cache holds under that key. */
+export const selectTagListing = (state: RootState, slug: string): TagListing | undefined =>
+  ownEntry(state.tag.tags, slug);
 export const selectTagFetching = (state: RootState): boolean => state.tag.fetching === true;
 
-export const selectEmbedLinks = (state: RootState) => state.embed.links;
+/** The embed record cached under `key`, the digest of its address (`embedKey`). */
+export const selectEmbedRecord = (state: RootState, key: string): EmbedRecord | undefined =>
+  ownEntry(state.embed.links, key);
 
 /** The menu in drawer order; empty until the first menu arrives. */
 export const selectMenuItems = (state: RootState): MenuItem[] =>

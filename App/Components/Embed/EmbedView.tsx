@@ -3,7 +3,7 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { embedRequest } from '../../Store/actions';
 import { useAppDispatch, useAppSelector } from '../../Store/hooks';
-import { embedKey, selectEmbedFetching, selectEmbedLinks } from '../../Store/selectors';
+import { embedKey, selectEmbedFetching, selectEmbedRecord } from '../../Store/selectors';
 import { RetryArea } from '../LoadFailed/RetryArea';
 import { useAskAgain } from '../Shown/useAskAgain';
 import { Spinner } from '../Spinner/Spinner';
@@ -35,7 +35,7 @@ export function EmbedView({
 }: EmbedViewProps) {
   const dispatch = useAppDispatch();
   const key = useMemo(() => embedKey(data.url), [data.url]);
-  const record = useAppSelector(selectEmbedLinks)[key];
+  const record = useAppSelector((state) => selectEmbedRecord(state, key));
   const [webViewHeight, setWebViewHeight] = useState(defaultHeight);
 
   // Asked for when first shown, not again when its address changes afterwards. While the record

@@ -7,6 +7,7 @@ import { RetryArea } from '../../Components/LoadFailed/RetryArea';
 import PublishedLine from '../../Components/PublishedLine';
 import { Spinner } from '../../Components/Spinner/Spinner';
 import type { DetailShareState, ScreenProps } from '../../Navigation/types';
+import { ownEntry } from '../../Services/keyedRecord';
 import { settings } from '../../Shell/settings';
 import { postKey } from '../../Store/selectors';
 import { useTextColors } from '../../Theme';
@@ -27,7 +28,7 @@ export default function DetailScreen({ navigation }: ScreenProps<'DetailScreen'>
   const { setParams } = navigation;
   useEffect(() => {
     const share = (dstate: DetailShareState) => {
-      const article = latestPosts.current[postKey(dstate.id)];
+      const article = ownEntry(latestPosts.current, postKey(dstate.id));
       if (article) shareArticle(article, settings.siteBaseUrl);
     };
     const timer = setTimeout(() => {

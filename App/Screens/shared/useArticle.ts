@@ -4,7 +4,7 @@ import { useAskAgain } from '../../Components/Shown/useAskAgain';
 import type { Post, PostId } from '../../Services/documents';
 import { postRequest } from '../../Store/actions';
 import { useAppDispatch, useAppSelector } from '../../Store/hooks';
-import { postKey, selectPostBeingFetched, selectPosts } from '../../Store/selectors';
+import { selectPost, selectPostBeingFetched, selectPosts } from '../../Store/selectors';
 
 /**
  * The article a screen was opened for: asked for when the screen is created, shown from the
@@ -24,7 +24,7 @@ export function useArticle(routeId: PostId) {
   }, [dispatch, id]);
   useEffect(() => retry(), [retry]);
 
-  const post: Post | undefined = posts[postKey(id)];
+  const post: Post | undefined = useAppSelector((state) => selectPost(state, id));
   useAskAgain(!post && !beingFetched, retry);
   return { id, posts, post, retry };
 }

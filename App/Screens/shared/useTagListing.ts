@@ -4,7 +4,7 @@ import { useAskAgain } from '../../Components/Shown/useAskAgain';
 import type { TagListing } from '../../Services/documents';
 import { tagRequest } from '../../Store/actions';
 import { useAppSelector } from '../../Store/hooks';
-import { selectTagBeingFetched, selectTagFetching, selectTags } from '../../Store/selectors';
+import { selectTagBeingFetched, selectTagFetching, selectTagListing } from '../../Store/selectors';
 import { usePullToRefresh } from './usePullToRefresh';
 
 /**
@@ -14,7 +14,6 @@ import { usePullToRefresh } from './usePullToRefresh';
  * one, or it failed), the screen asks again each time it is shown again; `retry` asks at once.
  */
 export function useTagListing(slug: string) {
-  const tags = useAppSelector(selectTags);
   const beingFetched = useAppSelector((state) => selectTagBeingFetched(state, slug));
   const request = useCallback(() => tagRequest({ lang: 'dv', tag: slug }), [slug]);
   const refresh = usePullToRefresh(selectTagFetching, request);
@@ -23,7 +22,7 @@ export function useTagListing(slug: string) {
   const { onRefresh } = refresh;
   useEffect(() => onRefresh(), [onRefresh]);
 
-  const listing: TagListing | undefined = tags[slug];
+  const listing: TagListing | undefined = useAppSelector((state) => selectTagListing(state, slug));
   useAskAgain(!listing && !beingFetched, onRefresh);
   return { listing, refresh, retry: onRefresh };
 }

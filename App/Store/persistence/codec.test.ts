@@ -83,9 +83,9 @@ describe('slice entries', () => {
     expect(decodeSlice(name, text)).toBeNull();
   });
 
-  it('a repeated key is listed once, and a key that no cache can hold not at all', () => {
-    const text = '{"slice":{},"items":["1","2","1","__proto__"]}';
-    expect(decodeSlice('post', text)?.items).toEqual(['1', '2']);
+  it('a repeated key is listed once, and "__proto__" like any other key', () => {
+    const text = '{"slice":{},"items":["1","__proto__","2","1","__proto__"]}';
+    expect(decodeSlice('post', text)?.items).toEqual(['1', '__proto__', '2']);
   });
 });
 
@@ -103,9 +103,13 @@ describe('item entries', () => {
   it.each<[string, unknown]>([
     ['content still JSON text', { ...aPostDocument(7) }],
     ['no id', { ...aPostDocument(7), id: undefined, content: [] }],
-    ['the prototype key as id', { ...aPostDocument(7), id: '__proto__', content: [] }],
   ])('an article with %s is absent', (_, stored) => {
     expect(decodeItem('post', JSON.stringify(stored))).toBeUndefined();
+  });
+
+  it.each(['__proto__', 'constructor'])('an article whose id is %j comes back with it', (id) => {
+    const post = { ...aPostDocument(id), content: someBlocks() };
+    expect(decodeItem('post', encodeItem(post))).toEqual(post);
   });
 
   it('an article is read into the shape the store holds, frozen all the way down', () => {

@@ -1,7 +1,6 @@
 // The stored form of slices and cache items. Anything that does not decode counts as absent;
 // what decodes is read into the store's shapes before it goes anywhere.
 import { isRecord } from '../../Services/json';
-import { isCacheKey } from '../slices/request';
 import { type CacheSliceName, isCacheSlice, storeConfig, type StoredSliceName } from './config';
 import { isRepeats, type Repeats, withoutRepeats } from './repeats';
 import { readStoredFields, readStoredItem } from './storedShapes';
@@ -41,7 +40,7 @@ export function decodeSlice(name: StoredSliceName, text: string): SliceRecord | 
     if (!Array.isArray(entry.items) || !entry.items.every((key) => typeof key === 'string')) {
       return null;
     }
-    items = [...new Set<string>(entry.items)].filter(isCacheKey);
+    items = [...new Set<string>(entry.items)];
   }
   // Entries written before references existed have none.
   if (entry.refs !== undefined && !isRepeats(entry.refs)) return null;

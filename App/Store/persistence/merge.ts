@@ -2,6 +2,7 @@
 import { freeze } from '@reduxjs/toolkit';
 
 import { isRecord } from '../../Services/json';
+import { keyedRecord } from '../../Services/keyedRecord';
 import type { StoredSlices, Touched, TouchedSlice } from './actions';
 import type { Fields } from './codec';
 import { cacheOf, isCacheSlice, requestFields, type StoredSliceName } from './config';
@@ -22,13 +23,13 @@ function mergeCache(
   limit: number,
 ): unknown {
   if (!isRecord(current) || !isRecord(stored)) return current;
-  // The usual start: nothing cached yet and nothing set since, so the restored cache goes in
-  // as it is, without copying every item over.
+  // The usual start: nothing cached yet and nothing set since, so the restored cache (a keyed
+  // record already) goes in as it is, without copying every item over.
   if (touchedKeys.length === 0 && isEmpty(current) && Object.keys(stored).length <= limit) {
     return isEmpty(stored) ? current : freeze(stored);
   }
   const skip = new Set(touchedKeys);
-  const merged: Record<string, unknown> = { ...current };
+  const merged = keyedRecord(current);
   let size = Object.keys(merged).length;
   let added = false;
   for (const [key, item] of Object.entries(stored)) {

@@ -1,5 +1,6 @@
 // The read side of a restore: what storage holds for each stored slice, decoded, and the
 // restore action that puts it into the store.
+import { type KeyedRecord, keyedRecord } from '../../Services/keyedRecord';
 import type { StoredSlices, Touched } from './actions';
 import { decodeItem, decodeSlice, type Fields } from './codec';
 import {
@@ -23,7 +24,7 @@ export type RestoredSlice = {
   /** Caching slices: the item entries that exist, by key. */
   items: Map<string, StoredItem> | null;
   /** Caching slices: the items that decoded, keyed as the store keeps them. */
-  cache: Record<string, unknown> | null;
+  cache: KeyedRecord<unknown> | null;
 };
 
 export type SliceRead = Read<RestoredSlice>;
@@ -64,7 +65,7 @@ export async function readCacheSlices(
   return lists.map(({ name, head, list, entries }): readonly [CacheSliceName, SliceRead] => {
     if (head.state !== 'found') return [name, head];
     const found = new Map<string, StoredItem>();
-    const cache: Record<string, unknown> = {};
+    const cache = keyedRecord<unknown>();
     const decode = decodeItemOrNull(name);
     for (let i = 0; i < list.length; i++) {
       const item = readOf(items.get(entries[i]), decode);

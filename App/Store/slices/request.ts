@@ -1,6 +1,8 @@
 // The request pattern every content slice shares. Handlers take an Immer draft.
 import { current, isDraft } from '@reduxjs/toolkit';
 
+import { type KeyedRecord, keyedRecord } from '../../Services/keyedRecord';
+
 export type RequestFields<D, P> = {
   data: D | null;
   fetching: boolean | null;
@@ -28,21 +30,19 @@ export function markFailed<D, P>(state: RequestFields<D, P>) {
   state.payload = null;
 }
 
-/** "__proto__" would replace the cache's prototype instead of adding an entry. */
-export const isCacheKey = (key: string): boolean => key !== '__proto__';
-
 /**
  * The cache with `value` under `key`; holding more than `limit` entries, the cache starts over
- * with the new entry alone. Built as a plain record rather than through the draft: counting and
- * clearing through Immer's proxy cost several times a plain copy of the record.
+ * with the new entry alone. Built as a copy rather than through the draft: counting and
+ * clearing through Immer's proxy cost several times a copy of the record.
  */
 export function withEntry<T>(
-  cache: Record<string, T>,
+  cache: Readonly<Record<string, T>>,
   key: string,
   value: T,
   limit: number,
-): Record<string, T> {
+): KeyedRecord<T> {
   const base = (isDraft(cache) ? current(cache as object) : cache) as Record<string, T>;
-  if (Object.keys(base).length > limit) return { [key]: value };
-  return { ...base, [key]: value };
+  const next = Object.keys(base).length > limit ? keyedRecord<T>() : keyedRecord(base);
+  next[key] = value;
+  return next;
 }

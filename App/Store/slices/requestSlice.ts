@@ -4,14 +4,7 @@
 import { createReducer, type Draft, type Reducer } from '@reduxjs/toolkit';
 
 import type { RequestType } from '../requestTypes';
-import {
-  isCacheKey,
-  markFailed,
-  markRequested,
-  markSucceeded,
-  type RequestFields,
-  withEntry,
-} from './request';
+import { markFailed, markRequested, markSucceeded, type RequestFields, withEntry } from './request';
 
 export function requestReducer<N extends string, S extends RequestFields<D, P>, D, P>(
   type: Omit<RequestType<N, S, D, P>, 'reducer' | 'served'>,
@@ -26,7 +19,7 @@ export function requestReducer<N extends string, S extends RequestFields<D, P>, 
         markSucceeded<D, P>(slice, payload);
         if (cache) {
           const key = cache.key(payload, slice.data);
-          if (key !== null && isCacheKey(key)) {
+          if (key !== null) {
             const entries = slice[cache.field] as Record<string, P>;
             (slice as Record<string, unknown>)[cache.field] = withEntry(
               entries,

@@ -9,6 +9,7 @@ import type {
   PostId,
   TagListing,
 } from '../../Services/documents';
+import { type KeyedRecord, keyedRecord } from '../../Services/keyedRecord';
 import type { ReadAdsDocument } from '../../Services/readers';
 import type { TagRequestData } from '../requestTypes';
 
@@ -23,7 +24,7 @@ export type HomeSlice = {
 
 export type PostSlice = {
   data: PostId | null;
-  posts: Record<string, Post>;
+  posts: KeyedRecord<Post>;
   fetching: boolean | null;
   payload: Post | null;
   error: true | null;
@@ -31,7 +32,7 @@ export type PostSlice = {
 
 export type TagSlice = {
   data: TagRequestData | null;
-  tags: Record<string, TagListing>;
+  tags: KeyedRecord<TagListing>;
   fetching: boolean | null;
   payload: TagListing | null;
   error: true | null;
@@ -39,7 +40,7 @@ export type TagSlice = {
 
 export type EmbedSlice = {
   data: string | null;
-  links: Record<string, EmbedRecord>;
+  links: KeyedRecord<EmbedRecord>;
   fetching: boolean | null;
   payload: EmbedRecord | null;
   error: true | null;
@@ -72,21 +73,21 @@ export const initialHome: HomeSlice = {
 };
 export const initialPost: PostSlice = {
   data: null,
-  posts: {},
+  posts: keyedRecord(),
   fetching: false,
   payload: null,
   error: null,
 };
 export const initialTag: TagSlice = {
   data: null,
-  tags: {},
+  tags: keyedRecord(),
   fetching: null,
   payload: null,
   error: null,
 };
 export const initialEmbed: EmbedSlice = {
   data: null,
-  links: {},
+  links: keyedRecord(),
   fetching: null,
   payload: null,
   error: null,

@@ -180,6 +180,9 @@ describe('articles', () => {
     ['a leading zero', `0${seed.stories.lead.id}`],
     ['a decimal point', `${seed.stories.lead.id}.0`],
     ['a word', 'latest'],
+    ['a name every object has', 'constructor'],
+    ['another such name', 'toString'],
+    ['the prototype name', '__proto__'],
   ] as const) {
     it(`answers ${name} with a 404 JSON error`, async () => {
       const { status, body } = await getJson(api(`post/${id}`));
@@ -212,6 +215,10 @@ describe('category listings and menu', () => {
   it('answers an unknown category or language with 404', async () => {
     assert.equal((await getJson(api('tags/dv/nothing'))).status, 404);
     assert.equal((await getJson(api('tags/xx/news'))).status, 404);
+    for (const name of ['constructor', 'valueOf', '__proto__']) {
+      assert.equal((await getJson(api(`tags/dv/${name}`))).status, 404, name);
+      assert.equal((await getJson(api(`tags/${name}/news`))).status, 404, name);
+    }
   });
 
   it('serves ads whose pictures exist under the link', async () => {

@@ -140,6 +140,11 @@ describe('web push adapter: tags', () => {
     ['an empty record', '{}', null],
     ['texts', '{"latest":"true","breaking":"false"}', { latest: 'true', breaking: 'false' }],
     ['mixed values', '{"latest":true,"breaking":3}', { latest: true }],
+    [
+      'names every object has',
+      '{"__proto__":true,"constructor":"x","latest":false}',
+      JSON.parse('{"__proto__":true,"constructor":"x","latest":false}'),
+    ],
   ])('reads stored %s', async (_name, stored, expected) => {
     await AsyncStorage.setItem('push.tags', stored);
     expect(await tagsOf(startPage().push)).toEqual(expected);

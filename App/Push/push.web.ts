@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { isRecord } from '../Services/json';
+import { keyedRecord } from '../Services/keyedRecord';
 import { opened } from './opened';
 import type { OpenResult, PushService, PushTags } from './types';
 
@@ -43,7 +44,7 @@ function readTags(text: string | null): PushTags | null {
   try {
     const value: unknown = JSON.parse(text);
     if (!isRecord(value)) return null;
-    const tags: PushTags = {};
+    const tags: PushTags = keyedRecord();
     for (const [name, tag] of Object.entries(value)) {
       if (typeof tag === 'boolean' || typeof tag === 'string') tags[name] = tag;
     }

@@ -112,7 +112,7 @@ export function embedRecordFor(address: string, parsed: URL): EmbedRecord & { ty
   if (YOUTUBE_HOSTS.has(parsed.hostname)) {
     return { url: address, providerName: 'YouTube', type: 'video' };
   }
-  const known = pages[address];
+  const known = Object.hasOwn(pages, address) ? pages[address] : undefined;
   if (known) {
     return { url: address, type: 'rich', ...known };
   }

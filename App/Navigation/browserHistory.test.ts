@@ -337,6 +337,13 @@ describe('a cold start', () => {
       entry(lead, tag),
     ],
     ['an entry written for another address', '/7', entry(front, front, true), entry(lead)],
+    ['a malformed entry below', '/7', { ...entry(lead), below: { tab: 'Home' } }, entry(lead)],
+    [
+      'a drawer flag that is no boolean',
+      '/',
+      { ...entry(front, front), drawer: 'yes' },
+      entry(front, front),
+    ],
     // The drawer opens again; its entry below is not gone back into (see coldStart).
     ['a reloaded drawer', '/', entry(front, front, true), entry(front, null, true)],
     [

@@ -110,11 +110,11 @@ export function coldStart(stored: unknown, addressPlace: NavPlace): HistoryStep 
 /** Makes the history follow the navigator from the current entry. */
 function follow(from: HistoryEntry, navigator: NavigatorView): HistoryStep {
   const operations: HistoryOperation[] = [];
-  const goBack = (): HistoryStep => ({
-    state: { entry: from, goingBack: true },
-    operations: [{ type: 'back' }],
-  });
   let entry = from;
+  const goBack = (): HistoryStep => ({
+    state: { entry, goingBack: true },
+    operations: [...operations, { type: 'back' }],
+  });
   const write = (type: 'push' | 'replace', next: HistoryEntry) => {
     entry = next;
     operations.push({ type, entry: next });

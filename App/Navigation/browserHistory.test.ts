@@ -468,6 +468,13 @@ describe('a history step', () => {
       on(entry(tag, front)),
     ],
     [
+      'a header back on a drawer’s entry kept over an article',
+      on(entry(lead, front, true)),
+      navigated(front),
+      [replace(entry(lead, front)), goBack],
+      on(entry(lead, front), true),
+    ],
+    [
       'another tab with the drawer left open',
       on(entry(front, front, true)),
       navigated(video, true),

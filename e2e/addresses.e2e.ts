@@ -282,6 +282,25 @@ describe('reload', () => {
     await showsMedia(page, 'video');
     await expectAddress(page, '/video');
   });
+
+  test('after a reload on an article, a header back and then the browser’s back leave the app', async ({
+    page,
+  }) => {
+    // A page before the app, so that leaving the app's history can be seen.
+    await page.goto('data:text/html,<title>before</title>');
+    await openApp(page, '/');
+    await visible(page, 'home-lead').click();
+    await showsArticle(page, lead.heading);
+    await page.reload();
+    await waitForApp(page);
+    await showsArticle(page, lead.heading);
+
+    await back(page).click();
+    await showsFront(page);
+    await expectAddress(page, '/');
+    await page.goBack();
+    assert.match(page.url(), /^data:/, 'one back from the front page leaves the app');
+  });
 });
 
 describe('the drawer left open', () => {

@@ -4,17 +4,24 @@ import {
   addressOfPlace,
   FRONT_PAGE,
   type NavPlace,
+  type PlacedRoute,
   placeOfAddress,
+  placeOfRoute,
   placeOfState,
   readPlace,
+  samePlace,
+  samePlacedRoute,
 } from './addresses';
 import { initialNavState, navReducer } from './navReducer';
-import type { NavAction, NavState, TabName } from './types';
+import type { NavAction, NavState, Route, TabName } from './types';
 
 const run = (actions: NavAction[], state: NavState = initialNavState) =>
   actions.reduce((s, a) => navReducer(deepFreeze(s), a), state);
 
 const addressOf = (state: NavState) => addressOfPlace(placeOfState(state));
+
+const ID_200 = '7'.repeat(200);
+const SLUG_200 = 's'.repeat(200);
 
 /** The top of the shown stack, as the address gives it, and the stack's length. */
 function shown(place: NavPlace) {
@@ -68,6 +75,22 @@ describe('the address of each screen', () => {
     ['an id that is a fixed word', [navigate('DetailScreen', { id: 'video' })], '/'],
     ['a slug with a percent sign', [navigate('TagsScreen', { slug: '%2e', name: '' })], '/'],
     ['an empty slug', [navigate('TagsScreen', { slug: '', name: 'x' })], '/'],
+    ['an id of 200 characters', [navigate('DetailScreen', { id: ID_200 })], `/${ID_200}`],
+    ['an id of 201 characters', [navigate('DetailScreen', { id: `${ID_200}7` })], '/'],
+    [
+      'a slug of 200 characters',
+      [navigate('TagsScreen', { slug: SLUG_200, name: '' })],
+      `/tag/${SLUG_200}`,
+    ],
+    ['a slug of 201 characters', [navigate('TagsScreen', { slug: `${SLUG_200}s`, name: '' })], '/'],
+    ['an id that is not a number', [navigate('DetailScreen', { id: NaN })], '/'],
+    ['an infinite id', [navigate('DetailScreen', { id: Infinity })], '/'],
+    [
+      'a video id below every number',
+      [navigate('Video'), navigate('VideoDetailScreen', { id: -Infinity })],
+      '/',
+    ],
+    ['an id that is no text nor number', [navigate('DetailScreen', { id: {} })], '/'],
   ])('%s: %s', (_name, actions, address) => {
     expect(addressOf(run(actions))).toBe(address);
   });
@@ -105,6 +128,14 @@ describe('the screen of each address, cold', () => {
     ['/photo', '', 'Photo', 1, { routeName: 'PhotoScreen' }],
     ['/photo/9', '', 'Photo', 2, { routeName: 'PhotoDetailScreen', params: { id: '9' } }],
     ['/%D9%A1', '', 'Home', 2, { routeName: 'DetailScreen', params: { id: '١' } }],
+    [`/${ID_200}`, '', 'Home', 2, { routeName: 'DetailScreen', params: { id: ID_200 } }],
+    [
+      `/tag/${SLUG_200}`,
+      '',
+      'Home',
+      2,
+      { routeName: 'TagsScreen', params: { slug: SLUG_200, name: '' } },
+    ],
   ])('%s%s opens on %s, %d deep, with %o on top', (path, search, tab, depth, top) => {
     const place = placeOfAddress(path, search);
     expect(shown(place)).toEqual({ tab, depth, top });
@@ -138,7 +169,17 @@ describe('the screen of each address, cold', () => {
     '/video/1/2',
     '/photo/%00',
     '/1/2',
-    `/${'7'.repeat(201)}`,
+    `/${ID_200}7`,
+    `/tag/${SLUG_200}s`,
+    `/video/${ID_200}7`,
+    // Malformed escapes.
+    '/%',
+    '/%7',
+    '/%zz',
+    '/7%',
+    '/tag/%',
+    '/video/%G1',
+    '/photo/9%',
   ])('%s names nothing known: the front page', (path) => {
     expect(placeOfAddress(path)).toEqual(FRONT_PAGE);
   });
@@ -245,5 +286,184 @@ describe('restoring a place', () => {
     expect(
       navReducer(state, { type: 'Navigation/RESTORE', place, drawerOpen: false } as NavAction),
     ).toBe(state);
+  });
+});
+
+describe('the navigator’s place', () => {
+  const article = (params: Record<string, unknown>) =>
+    ({ key: 'k', routeName: 'DetailScreen', params }) as unknown as Route;
+
+  type Case = [string, Route, PlacedRoute];
+  it.each<Case>([
+    [
+      'a numeric id as text',
+      article({ id: 7 }),
+      { routeName: 'DetailScreen', params: { id: '7' } },
+    ],
+    [
+      'a text id as it is',
+      article({ id: 'a-7' }),
+      { routeName: 'DetailScreen', params: { id: 'a-7' } },
+    ],
+    ['an id that is not a number', article({ id: NaN }), { routeName: 'DetailScreen', params: {} }],
+    ['an infinite id', article({ id: -Infinity }), { routeName: 'DetailScreen', params: {} }],
+    [
+      'the share operation and its state left out',
+      article({ id: 7, share: () => {}, dstate: { id: 7, posts: {} } }),
+      { routeName: 'DetailScreen', params: { id: '7' } },
+    ],
+    [
+      'a screen without params',
+      { key: 'k', routeName: 'VideoScreen', params: undefined },
+      { routeName: 'VideoScreen' },
+    ],
+  ])('%s', (_what, route, placed) => {
+    expect(placeOfRoute(route)).toEqual(placed);
+  });
+});
+
+describe('comparing places', () => {
+  const tag = (slug: string, name: string): PlacedRoute => ({
+    routeName: 'TagsScreen',
+    params: { slug, name },
+  });
+  const articleAt = (id: string): PlacedRoute => ({ routeName: 'DetailScreen', params: { id } });
+
+  type RouteCase = [string, PlacedRoute, PlacedRoute, boolean];
+  it.each<RouteCase>([
+    ['the same route', articleAt('7'), articleAt('7'), true],
+    ['another id', articleAt('7'), articleAt('8'), false],
+    ['another name', tag('news', 'N'), tag('news', 'M'), false],
+    [
+      'the same params in another order',
+      tag('news', 'N'),
+      { routeName: 'TagsScreen', params: { name: 'N', slug: 'news' } },
+      true,
+    ],
+    [
+      'another route with the same params',
+      articleAt('7'),
+      { ...articleAt('7'), routeName: 'VideoDetailScreen' },
+      false,
+    ],
+    [
+      'no params and empty params',
+      { routeName: 'HomeScreen' },
+      { routeName: 'HomeScreen', params: {} },
+      true,
+    ],
+    [
+      'a param more',
+      articleAt('7'),
+      { routeName: 'DetailScreen', params: { id: '7', x: '' } },
+      false,
+    ],
+    [
+      'a param less',
+      { routeName: 'DetailScreen', params: { id: '7', x: '' } },
+      articleAt('7'),
+      false,
+    ],
+  ])('%s: %s', (_what, a, b, same) => {
+    expect(samePlacedRoute(a, b)).toBe(same);
+    expect(samePlacedRoute(b, a)).toBe(same);
+  });
+
+  const lead = placeOfAddress('/7');
+  type PlaceCase = [string, NavPlace, NavPlace, boolean];
+  it.each<PlaceCase>([
+    ['the same place', lead, placeOfAddress('/7'), true],
+    ['another article on top', lead, placeOfAddress('/8'), false],
+    ['the stack popped', lead, FRONT_PAGE, false],
+    ['another tab shown', FRONT_PAGE, { ...FRONT_PAGE, tab: 'Video' }, false],
+    [
+      'a hidden stack that differs',
+      FRONT_PAGE,
+      {
+        ...FRONT_PAGE,
+        stacks: { ...FRONT_PAGE.stacks, Video: placeOfAddress('/video/5').stacks.Video },
+      },
+      false,
+    ],
+  ])('%s', (_what, a, b, same) => {
+    expect(samePlace(a, b)).toBe(same);
+    expect(samePlace(b, a)).toBe(same);
+  });
+});
+
+describe('reading a place kept in a history entry', () => {
+  const withHome = (...routes: unknown[]) => ({
+    tab: 'Home',
+    stacks: { ...FRONT_PAGE.stacks, Home: [{ routeName: 'HomeScreen' }, ...routes] },
+  });
+
+  it.each<[string, unknown]>([
+    ['a text', 'junk'],
+    ['a list', []],
+    ['no tab', { stacks: FRONT_PAGE.stacks }],
+    ['a tab that is no text', { ...FRONT_PAGE, tab: 1 }],
+    ['a tab named after an object key', { ...FRONT_PAGE, tab: 'constructor' }],
+    ['no stacks', { tab: 'Home' }],
+    ['stacks that are null', { tab: 'Home', stacks: null }],
+    ['a tab without its stack', { tab: 'Home', stacks: { Home: FRONT_PAGE.stacks.Home } }],
+    [
+      'a stack that is no list',
+      { tab: 'Home', stacks: { ...FRONT_PAGE.stacks, Video: 'VideoScreen' } },
+    ],
+    [
+      'a stack beginning with another screen',
+      {
+        tab: 'Home',
+        stacks: {
+          ...FRONT_PAGE.stacks,
+          Home: [{ routeName: 'TagsScreen', params: { slug: 's', name: '' } }],
+        },
+      },
+    ],
+    ['a route that is null', withHome(null)],
+    ['a route name that is no text', withHome({ routeName: 7 })],
+    ['a route name of another tab', withHome({ routeName: 'PhotoScreen' })],
+    ['params that are null', withHome({ routeName: 'DetailScreen', params: null })],
+    ['params that are a text', withHome({ routeName: 'DetailScreen', params: 'id=7' })],
+    ['an article without an id', withHome({ routeName: 'DetailScreen' })],
+    [
+      'an id of 201 characters',
+      withHome({ routeName: 'DetailScreen', params: { id: `${ID_200}7` } }),
+    ],
+    ['an id that is a fixed word', withHome({ routeName: 'DetailScreen', params: { id: 'tag' } })],
+    [
+      'an id with a percent sign',
+      withHome({ routeName: 'DetailScreen', params: { id: '%2e%2e' } }),
+    ],
+    ['an id that is a number', withHome({ routeName: 'DetailScreen', params: { id: 7 } })],
+    ['a tag without a slug', withHome({ routeName: 'TagsScreen', params: { name: 'N' } })],
+  ])('gives nothing for %s', (_what, value) => {
+    expect(readPlace(value)).toBeNull();
+  });
+
+  it.each<[string, NavPlace]>([
+    ['the front page', FRONT_PAGE],
+    ['an article of 200 characters', placeOfAddress(`/${ID_200}`)],
+    ['a tag', placeOfAddress('/tag/news', '?name=N')],
+    ['a video article', placeOfAddress('/video/5')],
+    [
+      'an article under a tag, with a video open',
+      placeOfState(
+        run([
+          navigate('Video'),
+          navigate('VideoDetailScreen', { id: 5 }),
+          navigate('Home'),
+          navigate('TagsScreen', { slug: 'news', name: 'N' }),
+          navigate('DetailScreen', { id: 7 }),
+        ]),
+      ),
+    ],
+  ])('reads %s as it was kept', (_what, place) => {
+    expect(readPlace(structuredClone(place))).toEqual(place);
+  });
+
+  it('keeps only the params an address carries', () => {
+    const kept = withHome({ routeName: 'DetailScreen', params: { id: '7', share: 'x', x: 'y' } });
+    expect(readPlace(kept)).toEqual(placeOfAddress('/7'));
   });
 });

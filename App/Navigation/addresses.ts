@@ -187,17 +187,21 @@ export function addressOfRoute(route: PlacedRoute): string | null {
   return `/${parts.join('/')}${search === '' ? '' : `?${search}`}`;
 }
 
+/** The names of the params a route's address carries: in its path, then in its query. */
+function addressParamNames(routeName: RouteName): string[] {
+  const pattern = PATTERNS.find((p) => p.routeName === routeName);
+  return [
+    ...(pattern?.segments.flatMap((s) => ('param' in s ? [s.param] : [])) ?? []),
+    ...(pattern?.query ?? []),
+  ];
+}
+
 /** The params an address carries, as texts; functions and other values stay out. */
 function addressParams(route: Route): Record<string, string> | undefined {
   const params = route.params as Record<string, unknown> | undefined;
   if (params === undefined) return undefined;
-  const pattern = PATTERNS.find((p) => p.routeName === route.routeName);
-  const names = [
-    ...(pattern?.segments.flatMap((s) => ('param' in s ? [s.param] : [])) ?? []),
-    ...(pattern?.query ?? []),
-  ];
   const kept: Record<string, string> = {};
-  for (const name of names) {
+  for (const name of addressParamNames(route.routeName)) {
     const value = params[name];
     if (typeof value === 'string') kept[name] = value;
     else if (typeof value === 'number' && Number.isFinite(value)) kept[name] = String(value);
@@ -290,8 +294,12 @@ function readPlacedRoute(tab: TabName, value: unknown): PlacedRoute | null {
   };
   if (params !== undefined) {
     if (typeof params !== 'object' || params === null) return null;
+    // Only the params an address carries, as the navigator's own place has them: a route read
+    // with more would never be the same as the navigator's.
     const kept: Record<string, string> = {};
-    for (const [name, text] of Object.entries(params)) {
+    for (const name of addressParamNames(route.routeName)) {
+      if (!Object.hasOwn(params, name)) continue;
+      const text = (params as Record<string, unknown>)[name];
       if (typeof text !== 'string') return null;
       kept[name] = text;
     }

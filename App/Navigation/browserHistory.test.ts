@@ -1,6 +1,17 @@
 import { aStore } from '../testing/store';
 import { back, navigate } from './actions';
-import { startBrowserHistory } from './browserHistory';
+import { FRONT_PAGE, type NavPlace, placeOfAddress, placeOfState } from './addresses';
+import {
+  coldStart,
+  type HistoryEntry,
+  type HistoryEvent,
+  type HistoryOperation,
+  type HistoryState,
+  historyStep,
+  startBrowserHistory,
+} from './browserHistory';
+import { initialNavState, navReducer } from './navReducer';
+import type { NavAction } from './types';
 
 /**
  * A browser's session history as the app sees it: entries with their state and address, and
@@ -184,6 +195,17 @@ describe('browser history', () => {
     expect(browser.index).toBe(0);
   });
 
+  it('after a reload on an article, takes a header back as a history back into the entry below', () => {
+    const first = start('/');
+    first.act(navigate('DetailScreen', { id: 7 }));
+    const { store, shown, act } = reload();
+    act(back(topKey(store)));
+    expect(shown()).toEqual({ tab: 'Home', routes: ['HomeScreen'], drawerOpen: false });
+    expect(browser.addresses).toEqual(['[/]', '/7']);
+    browser.userForward();
+    expect(shown().routes).toEqual(['HomeScreen', 'DetailScreen']);
+  });
+
   it('after a reload, closes the drawer from the app without going back into the earlier page', () => {
     const first = start('/');
     first.act(navigate('DrawerToggle'));
@@ -236,5 +258,265 @@ describe('browser history', () => {
     browser.userForward();
     browser.userBack();
     expect(shown()).toMatchObject({ tab: 'Photo', routes: ['PhotoScreen', 'PhotoDetailScreen'] });
+  });
+});
+
+/** The place the navigator reaches from its start through these actions. */
+const placeAfter = (...actions: NavAction[]): NavPlace =>
+  placeOfState(actions.reduce(navReducer, initialNavState));
+
+const front = FRONT_PAGE;
+const lead = placeAfter(navigate('DetailScreen', { id: 7 }));
+const tag = placeAfter(navigate('TagsScreen', { slug: 'news', name: 'N' }));
+const tagArticle = placeAfter(
+  navigate('TagsScreen', { slug: 'news', name: 'N' }),
+  navigate('DetailScreen', { id: 7 }),
+);
+const video = placeAfter(navigate('Video'));
+const videoArticle = placeAfter(navigate('Video'), navigate('VideoDetailScreen', { id: 5 }));
+const photoArticle = placeAfter(navigate('Photo'), navigate('PhotoDetailScreen', { id: 9 }));
+/** The front page again, with a video article left open on the Video tab. */
+const frontOverVideo = placeAfter(
+  navigate('Video'),
+  navigate('VideoDetailScreen', { id: 5 }),
+  navigate('Home'),
+);
+
+const entry = (place: NavPlace, below: NavPlace | null = null, drawer = false): HistoryEntry => ({
+  navigator: 'ruvex',
+  place,
+  below,
+  drawer,
+});
+const on = (current: HistoryEntry, goingBack = false): HistoryState => ({
+  entry: current,
+  goingBack,
+});
+const navigated = (place: NavPlace, drawerOpen = false): HistoryEvent => ({
+  type: 'navigated',
+  navigator: { place, drawerOpen },
+});
+const popped = (
+  stored: unknown,
+  navigator: NavPlace,
+  addressPlace: NavPlace = front,
+): HistoryEvent => ({
+  type: 'popped',
+  stored,
+  addressPlace,
+  navigator: { place: navigator, drawerOpen: false },
+});
+const push = (pushed: HistoryEntry): HistoryOperation => ({ type: 'push', entry: pushed });
+const replace = (written: HistoryEntry): HistoryOperation => ({ type: 'replace', entry: written });
+const goBack: HistoryOperation = { type: 'back' };
+const restoreTo = (place: NavPlace, drawerOpen = false): HistoryOperation => ({
+  type: 'restore',
+  place,
+  drawerOpen,
+});
+
+describe('a cold start', () => {
+  // [what, address, the entry's stored state, the entry it is taken as]
+  type Case = [string, string, unknown, HistoryEntry];
+  it.each<Case>([
+    ['the front page', '/', null, entry(front)],
+    ['an article, over the front page', '/7', null, entry(lead)],
+    ['a tag with its name', '/tag/news?name=N', null, entry(tag)],
+    ['the video list', '/video', null, entry(video)],
+    ['a video article', '/video/5', null, entry(videoArticle)],
+    ['a photo article', '/photo/9', null, entry(photoArticle)],
+    ['an address naming nothing', '/%00', null, entry(front)],
+    ['a state another script wrote', '/7', { navigator: 'other', place: lead }, entry(lead)],
+    ['a malformed entry of its own', '/7', { navigator: 'ruvex', place: 'junk' }, entry(lead)],
+    // A reload: what the entry says of the entry below still holds.
+    ['a reloaded article', '/7', entry(lead, front), entry(lead, front)],
+    [
+      'a reloaded article the address names less deep',
+      '/7',
+      entry(tagArticle, tag),
+      entry(lead, tag),
+    ],
+    ['an entry written for another address', '/7', entry(front, front, true), entry(lead)],
+    ['a malformed entry below', '/7', { ...entry(lead), below: { tab: 'Home' } }, entry(lead)],
+    [
+      'a drawer flag that is no boolean',
+      '/',
+      { ...entry(front, front), drawer: 'yes' },
+      entry(front, front),
+    ],
+    // The drawer opens again; its entry below is not gone back into (see coldStart).
+    ['a reloaded drawer', '/', entry(front, front, true), entry(front, null, true)],
+    [
+      'a reloaded drawer with a video article left open',
+      '/',
+      entry(frontOverVideo, frontOverVideo, true),
+      entry(front, null, true),
+    ],
+  ])('%s (%s)', (_what, address, stored, expected) => {
+    const [path, search = ''] = address.split('?');
+    const step = coldStart(stored, placeOfAddress(path, search && `?${search}`));
+    expect(step).toEqual({
+      state: on(expected),
+      operations: [restoreTo(expected.place, expected.drawer), replace(expected)],
+    });
+  });
+});
+
+describe('a history step', () => {
+  const reloadedArticle = coldStart(entry(lead, front), lead).state;
+  const reloadedDrawer = coldStart(entry(front, front, true), front).state;
+
+  // [what, state, event, operations, state after]
+  type Case = [string, HistoryState, HistoryEvent, HistoryOperation[], HistoryState];
+  it.each<Case>([
+    [
+      'a push',
+      on(entry(front)),
+      navigated(lead),
+      [push(entry(lead, front))],
+      on(entry(lead, front)),
+    ],
+    [
+      'a change of tab',
+      on(entry(lead, front)),
+      navigated(video),
+      [push(entry(video, lead))],
+      on(entry(video, lead)),
+    ],
+    [
+      'nothing an address shows',
+      on(entry(lead, front)),
+      navigated(lead),
+      [],
+      on(entry(lead, front)),
+    ],
+    [
+      'a header back onto the entry below',
+      on(entry(lead, front)),
+      navigated(front),
+      [goBack],
+      on(entry(lead, front), true),
+    ],
+    [
+      'a header back after a reload on an article',
+      reloadedArticle,
+      navigated(front),
+      [goBack],
+      on(entry(lead, front), true),
+    ],
+    [
+      'a header back when the entry below shows another screen',
+      on(entry(lead, video)),
+      navigated(front),
+      [replace(entry(front, video))],
+      on(entry(front, video)),
+    ],
+    [
+      'a header back on an article opened cold',
+      on(entry(lead)),
+      navigated(front),
+      [replace(entry(front))],
+      on(entry(front)),
+    ],
+    [
+      'the drawer opened',
+      on(entry(front)),
+      navigated(front, true),
+      [push(entry(front, front, true))],
+      on(entry(front, front, true)),
+    ],
+    [
+      'the drawer closed from the app',
+      on(entry(front, front, true)),
+      navigated(front),
+      [goBack],
+      on(entry(front, front, true), true),
+    ],
+    [
+      'a category chosen before the browser is back',
+      on(entry(front, front, true), true),
+      navigated(tag),
+      [],
+      on(entry(front, front, true), true),
+    ],
+    [
+      'back on the screen’s entry: the category follows',
+      on(entry(front, front, true), true),
+      popped(entry(front), tag),
+      [push(entry(tag, front))],
+      on(entry(tag, front)),
+    ],
+    [
+      'back after a header back: nothing more',
+      on(entry(lead, front), true),
+      popped(entry(front), front),
+      [],
+      on(entry(front)),
+    ],
+    [
+      'the drawer closed after a reload on its entry',
+      reloadedDrawer,
+      navigated(front),
+      [replace(entry(front))],
+      on(entry(front)),
+    ],
+    [
+      'the drawer closed after a reload, and a category',
+      reloadedDrawer,
+      navigated(tag),
+      [replace(entry(front)), push(entry(tag, front))],
+      on(entry(tag, front)),
+    ],
+    [
+      'a header back on a drawer’s entry kept over an article',
+      on(entry(lead, front, true)),
+      navigated(front),
+      [replace(entry(lead, front)), goBack],
+      on(entry(lead, front), true),
+    ],
+    [
+      'another tab with the drawer left open',
+      on(entry(front, front, true)),
+      navigated(video, true),
+      [push(entry(video, front))],
+      on(entry(video, front)),
+    ],
+    [
+      'its tab again, the drawer still open',
+      on(entry(video, front)),
+      navigated(front, true),
+      [push(entry(front, video)), push(entry(front, front, true))],
+      on(entry(front, front, true)),
+    ],
+    [
+      'the browser’s back',
+      on(entry(lead, front)),
+      popped(entry(front), lead),
+      [restoreTo(front)],
+      on(entry(front)),
+    ],
+    [
+      'the browser’s back onto the drawer’s entry',
+      on(entry(lead, front)),
+      popped(entry(front, front, true), lead),
+      [restoreTo(front, true)],
+      on(entry(front, front, true)),
+    ],
+    [
+      'an entry it did not write: its address',
+      on(entry(lead, front)),
+      popped(null, lead, photoArticle),
+      [restoreTo(photoArticle)],
+      on(entry(photoArticle)),
+    ],
+    [
+      'a malformed entry: its address',
+      on(entry(lead, front)),
+      popped({ navigator: 'ruvex', place: { tab: 'Home' } }, lead, video),
+      [restoreTo(video)],
+      on(entry(video)),
+    ],
+  ])('%s', (_what, state, event, operations, after) => {
+    expect(historyStep(state, event)).toEqual({ state: after, operations });
   });
 });

@@ -12,42 +12,56 @@ import {
 import { screenTitle } from './screenTitle';
 import type { NavAction, NavState } from './types';
 
-type NavStore = {
-  getState(): RootState;
-  dispatch(action: NavAction): unknown;
-  subscribe(listener: () => void): () => void;
-};
-
-type BrowserWindow = {
-  history: Pick<History, 'state' | 'pushState' | 'replaceState' | 'back'>;
-  location: Pick<Location, 'pathname' | 'search'>;
-  document: { title: string };
-  addEventListener(type: 'popstate', listener: () => void): void;
-  removeEventListener(type: 'popstate', listener: () => void): void;
-};
-
 /** What the app keeps in each of its history entries. */
-type EntryState = {
+export type HistoryEntry = {
   navigator: 'ruvex';
   place: NavPlace;
-  /** The place of the entry below, when this entry was pushed from it in this page. */
+  /** The place of the entry below, when this entry was pushed from it. */
   below: NavPlace | null;
   /** Stands for the open drawer: back from it closes the drawer. */
   drawer: boolean;
 };
 
-function readEntry(value: unknown): EntryState | null {
+/** The navigator as the history sees it. */
+export type NavigatorView = { place: NavPlace; drawerOpen: boolean };
+
+/** What the history glue knows between two events. */
+export type HistoryState = {
+  /** What the current entry holds, as the app wrote or read it. */
+  entry: HistoryEntry;
+  /** The app sent the browser back and it has not arrived yet: the navigator's changes wait. */
+  goingBack: boolean;
+};
+
+export type HistoryEvent =
+  /** The navigator changed, from the app (a tap, a header back, the drawer). */
+  | { type: 'navigated'; navigator: NavigatorView }
+  /** The browser is on another entry: `stored` is its state, `addressPlace` what its address names. */
+  | { type: 'popped'; stored: unknown; addressPlace: NavPlace; navigator: NavigatorView };
+
+export type HistoryOperation =
+  | { type: 'push'; entry: HistoryEntry }
+  | { type: 'replace'; entry: HistoryEntry }
+  | { type: 'back' }
+  /** Brings the navigator to the entry's place. */
+  | { type: 'restore'; place: NavPlace; drawerOpen: boolean };
+
+export type HistoryStep = { state: HistoryState; operations: HistoryOperation[] };
+
+const entryOf = (place: NavPlace, below: NavPlace | null, drawer = false): HistoryEntry => ({
+  navigator: 'ruvex',
+  place,
+  below,
+  drawer,
+});
+
+function readEntry(value: unknown): HistoryEntry | null {
   if (typeof value !== 'object' || value === null) return null;
-  const entry = value as Partial<EntryState>;
+  const entry = value as Partial<HistoryEntry>;
   if (entry.navigator !== 'ruvex') return null;
   const place = readPlace(entry.place);
   if (place === null) return null;
-  return {
-    navigator: 'ruvex',
-    place,
-    below: readPlace(entry.below),
-    drawer: entry.drawer === true,
-  };
+  return entryOf(place, readPlace(entry.below), entry.drawer === true);
 }
 
 /** Whether `next` is `previous` with the top of the shown stack popped, the rest unchanged. */
@@ -64,45 +78,146 @@ function isPop(previous: NavPlace, next: NavPlace): boolean {
 }
 
 /** Whether the drawer is open on the screen shown: the front page, with nothing above it. */
-function drawerShown(nav: NavState): boolean {
-  return nav.drawerOpen && nav.tab === 'Home' && nav.stacks.Home.length === 1;
+function drawerShown({ place, drawerOpen }: NavigatorView): boolean {
+  return drawerOpen && place.tab === 'Home' && place.stacks.Home.length === 1;
 }
 
 /**
- * Ties the navigator to the browser's address bar and history: the page opens on the screen its
- * address names; each push and each change of tab is a history entry; the browser's back and
- * forward bring the navigator to the entry's place; a header back is a history back when the
- * entry below is what it shows; the open drawer holds an entry that back closes. The page's
- * title follows the screen. Returns a function that undoes it all.
+ * The page opened on an address, on an entry holding `stored`. The address says where the
+ * navigator starts. The entry's own state is read only when it was written for this address:
+ * its entry below still holds what it did before the reload (browsers go back into it without
+ * loading the page, or load it on the same screen).
+ */
+export function coldStart(stored: unknown, addressPlace: NavPlace): HistoryStep {
+  const read = readEntry(stored);
+  const ours = read !== null && addressOfPlace(read.place) === addressOfPlace(addressPlace);
+  // A reload on the open drawer's entry opens the drawer again, so that back still closes it
+  // rather than landing on the same screen below. The entry below is left alone when the app
+  // closes it: a category chosen in the drawer waits for that back, and would be lost if the
+  // browser loaded the page there.
+  const drawer = ours && read.drawer;
+  const below = ours && !drawer ? read.below : null;
+  const entry = entryOf(addressPlace, below, drawer);
+  return {
+    state: { entry, goingBack: false },
+    operations: [
+      { type: 'restore', place: addressPlace, drawerOpen: drawer },
+      { type: 'replace', entry },
+    ],
+  };
+}
+
+/** Makes the history follow the navigator from the current entry. */
+function follow(from: HistoryEntry, navigator: NavigatorView): HistoryStep {
+  const operations: HistoryOperation[] = [];
+  let entry = from;
+  const goBack = (): HistoryStep => ({
+    state: { entry, goingBack: true },
+    operations: [...operations, { type: 'back' }],
+  });
+  const write = (type: 'push' | 'replace', next: HistoryEntry) => {
+    entry = next;
+    operations.push({ type, entry: next });
+  };
+
+  if (entry.drawer && !navigator.drawerOpen) {
+    // Closed from the app: the drawer's entry goes, when the entry below is the screen's own;
+    // what follows (a chosen category) waits until the browser is back on it.
+    if (entry.below !== null && samePlace(entry.below, entry.place)) return goBack();
+    write('replace', { ...entry, drawer: false });
+  }
+  const { place } = navigator;
+  if (!samePlace(place, entry.place)) {
+    if (isPop(entry.place, place)) {
+      // The header's back: when the entry below shows the same, the browser goes back too, so
+      // forward brings the screen again.
+      if (entry.below !== null && samePlace(entry.below, place)) return goBack();
+      write('replace', { ...entry, place, drawer: false });
+    } else {
+      write('push', entryOf(place, entry.place));
+    }
+  }
+  if (!entry.drawer && drawerShown(navigator)) {
+    // The drawer opened, or its tab was chosen again with it left open: it gets its own entry.
+    write('push', entryOf(place, place, true));
+  }
+  return { state: { entry, goingBack: false }, operations };
+}
+
+/** One step of the history glue: what the browser and the navigator are to do for an event. */
+export function historyStep(state: HistoryState, event: HistoryEvent): HistoryStep {
+  if (event.type === 'navigated') {
+    return state.goingBack ? { state, operations: [] } : follow(state.entry, event.navigator);
+  }
+  const entry = readEntry(event.stored) ?? entryOf(event.addressPlace, null);
+  // Arrived where the app sent the browser: what the app did meanwhile follows now.
+  if (state.goingBack) return follow(entry, event.navigator);
+  return {
+    state: { entry, goingBack: false },
+    operations: [{ type: 'restore', place: entry.place, drawerOpen: entry.drawer }],
+  };
+}
+
+type NavStore = {
+  getState(): RootState;
+  dispatch(action: NavAction): unknown;
+  subscribe(listener: () => void): () => void;
+};
+
+type BrowserWindow = {
+  history: Pick<History, 'state' | 'pushState' | 'replaceState' | 'back'>;
+  location: Pick<Location, 'pathname' | 'search'>;
+  document: { title: string };
+  addEventListener(type: 'popstate', listener: () => void): void;
+  removeEventListener(type: 'popstate', listener: () => void): void;
+};
+
+const viewOf = (nav: NavState): NavigatorView => ({
+  place: placeOfState(nav),
+  drawerOpen: nav.drawerOpen,
+});
+
+/**
+ * Ties the navigator to the browser's address bar and history through `historyStep`: the page
+ * opens on the screen its address names; each push and each change of tab is a history entry;
+ * the browser's back and forward bring the navigator to the entry's place; a header back is a
+ * history back when the entry below is what it shows; the open drawer holds an entry that back
+ * closes. The page's title follows the screen. Returns a function that undoes it all.
  */
 export function startBrowserHistory(store: NavStore, win: BrowserWindow): () => void {
   const { history } = win;
   const appName = win.document.title;
+  const addressPlace = () => placeOfAddress(win.location.pathname, win.location.search);
 
-  // A cold start: the address says where the navigator starts. Entries below from an earlier
-  // page are not trusted for a header back: going back to them would load the app again.
-  const coldPlace = placeOfAddress(win.location.pathname, win.location.search);
-  // A reload on the open drawer's entry opens the drawer again, so that back still closes it
-  // rather than landing on the same screen below.
-  const coldEntry = readEntry(history.state);
-  const coldDrawer =
-    coldEntry !== null && coldEntry.drawer && samePlace(coldEntry.place, coldPlace);
-  store.dispatch(restore(coldPlace, coldDrawer));
-
-  let shown: NavPlace = coldPlace;
-  let below: NavPlace | null = null;
-  let onDrawerEntry = coldDrawer;
-  /** The drawer's entry is the reloaded one: the entry below is the earlier page's. */
-  let onColdDrawerEntry = coldDrawer;
-  let waitingForPop = false;
-  let restoring = false;
   let lastNav: NavState = store.getState().nav;
+  // The navigator's changes from a restore are the history's own: not followed again.
+  let restoring = false;
 
-  const write = (kind: 'push' | 'replace', place: NavPlace, drawer = false) => {
-    const entry: EntryState = { navigator: 'ruvex', place, below, drawer };
-    const address = addressOfPlace(place);
-    if (kind === 'push') history.pushState(entry, '', address);
-    else history.replaceState(entry, '', address);
+  const perform = ({ operations }: HistoryStep) => {
+    for (const operation of operations) {
+      switch (operation.type) {
+        case 'push':
+        case 'replace': {
+          const { entry } = operation;
+          const address = addressOfPlace(entry.place);
+          if (operation.type === 'push') history.pushState(entry, '', address);
+          else history.replaceState(entry, '', address);
+          break;
+        }
+        case 'back':
+          history.back();
+          break;
+        case 'restore':
+          restoring = true;
+          try {
+            store.dispatch(restore(operation.place, operation.drawerOpen));
+          } finally {
+            restoring = false;
+            lastNav = store.getState().nav;
+          }
+          break;
+      }
+    }
   };
 
   const showTitle = () => {
@@ -112,87 +227,31 @@ export function startBrowserHistory(store: NavStore, win: BrowserWindow): () => 
     if (win.document.title !== title) win.document.title = title;
   };
 
-  write('replace', coldPlace, coldDrawer);
+  let step = coldStart(history.state, addressPlace());
+  perform(step);
   showTitle();
 
-  /** Makes the history follow a navigation the app made. */
-  const follow = (previousNav: NavState, nav: NavState) => {
-    if (nav.drawerOpen !== previousNav.drawerOpen) {
-      if (nav.drawerOpen) {
-        write('push', shown, true);
-        onDrawerEntry = true;
-      } else if (onDrawerEntry && onColdDrawerEntry) {
-        // Not gone back into the earlier page (see above): the entry becomes the screen's own.
-        onDrawerEntry = false;
-        onColdDrawerEntry = false;
-        write('replace', shown);
-      } else if (onDrawerEntry) {
-        // Closed from the drawer itself: its entry goes, and the navigation that may follow
-        // (a chosen category) waits until the browser is back on the entry below.
-        onDrawerEntry = false;
-        waitingForPop = true;
-        history.back();
-        return;
-      }
-    }
-    const place = placeOfState(nav);
-    if (samePlace(place, shown)) return;
-    if (isPop(shown, place) && below !== null && samePlace(below, place) && !onDrawerEntry) {
-      // The header's back: the browser goes back too, so forward brings the screen again.
-      waitingForPop = true;
-      shown = place;
-      history.back();
-      return;
-    }
-    if (isPop(shown, place)) {
-      shown = place;
-      write('replace', place);
-      return;
-    }
-    below = shown;
-    shown = place;
-    onDrawerEntry = false;
-    onColdDrawerEntry = false;
-    write('push', place);
-    if (drawerShown(nav)) {
-      // Back on a tab whose drawer was left open: it shows again, with its own entry.
-      write('push', place, true);
-      onDrawerEntry = true;
-    }
+  const run = (event: HistoryEvent) => {
+    step = historyStep(step.state, event);
+    perform(step);
   };
 
   const unsubscribe = store.subscribe(() => {
     const nav = store.getState().nav;
     if (nav !== lastNav) {
-      const previous = lastNav;
       lastNav = nav;
-      if (!restoring && !waitingForPop) follow(previous, nav);
+      if (!restoring) run({ type: 'navigated', navigator: viewOf(nav) });
     }
     showTitle();
   });
 
   const onPopState = () => {
-    const entry = readEntry(history.state);
-    const place = entry?.place ?? placeOfAddress(win.location.pathname, win.location.search);
-    below = entry?.below ?? null;
-    onDrawerEntry = entry?.drawer ?? false;
-    onColdDrawerEntry = false;
-    shown = place;
-    if (waitingForPop) {
-      // The browser is where the app sent it; what the app did meanwhile follows now.
-      waitingForPop = false;
-      const settled = store.getState().nav;
-      const synced: NavState = { ...settled, drawerOpen: onDrawerEntry };
-      follow(synced, settled);
-      return;
-    }
-    restoring = true;
-    try {
-      store.dispatch(restore(place, onDrawerEntry));
-    } finally {
-      restoring = false;
-      lastNav = store.getState().nav;
-    }
+    run({
+      type: 'popped',
+      stored: history.state,
+      addressPlace: addressPlace(),
+      navigator: viewOf(store.getState().nav),
+    });
     showTitle();
   };
   win.addEventListener('popstate', onPopState);

@@ -13,11 +13,12 @@ import {
   aTagListing,
   someBlocks,
 } from '../testing/documents';
-import type { Post } from './documents';
+import type { ContentBlock, Post } from './documents';
 import {
   capped,
   HEADING_LIMIT,
   readAdsDocument,
+  readContentBlock,
   readEmbedRecord,
   readHomeDocument,
   readMenu,
@@ -115,8 +116,43 @@ describe('very long texts', () => {
     ['at the limit: unchanged', 'abcde', 5, 'abcde'],
     ['one over: four and the ellipsis', 'abcdef', 5, 'abcd…'],
     ['never half a surrogate pair', 'abc😀def', 5, 'abc…'],
+    ['a cut right after a whole pair keeps it', 'ab😀cdef', 5, 'ab😀…'],
+    ['a cut right after two pairs keeps both', '😀😀abc', 5, '😀😀…'],
   ])('%s', (_, value, limit, expected) => {
     expect(capped(value, limit)).toBe(expected);
+  });
+});
+
+describe('readContentBlock', () => {
+  type Case = [string, unknown, ContentBlock | null];
+  it.each<Case>([
+    [
+      'an embed with its address',
+      { type: 'embed', value: { url: 'https://x.test/a', width: 3 } },
+      { type: 'embed', value: { url: 'https://x.test/a' } },
+    ],
+    ['an embed with an empty address: dropped', { type: 'embed', value: { url: '' } }, null],
+    ['an embed whose address is not text: dropped', { type: 'embed', value: { url: 7 } }, null],
+    ['an embed without a value: dropped', { type: 'embed' }, null],
+  ])('%s', (_, block, expected) => {
+    expect(readContentBlock(block)).toEqual(expected);
+  });
+});
+
+describe('show_author', () => {
+  // Whatever the byline reads must survive reading: the service sends 1, "1" or true to show it.
+  it.each<[unknown, Post['show_author']]>([
+    [1, 1],
+    ['1', '1'],
+    [true, true],
+    [false, false],
+    [0, 0],
+    [null, 0],
+    [{}, 0],
+  ])('%p reads as %p, from the service and from storage', (sent, expected) => {
+    const post = aPostDocument(1, { show_author: sent as Post['show_author'] });
+    expect(readPost(post)?.show_author).toBe(expected);
+    expect(readStoredPost({ ...post, content: [] })?.show_author).toBe(expected);
   });
 });
 

@@ -14,6 +14,7 @@ import {
   someBlocks,
 } from '../testing/documents';
 import type { ContentBlock, Post } from './documents';
+import { RUN_LIMIT, ZERO_WIDTH_SPACE } from './lineBreaks';
 import {
   capped,
   HEADING_LIMIT,
@@ -81,6 +82,9 @@ const aHomeDocumentLed = (heading: string) => ({
 
 describe('very long texts', () => {
   const megabyte = 'ސ'.repeat(1024 * 1024);
+  const unbroken = (value: string) => value.replaceAll(ZERO_WIDTH_SPACE, '');
+  const longestRun = (value: string) =>
+    Math.max(...value.split(ZERO_WIDTH_SPACE).map((run) => run.length));
 
   it.each<[string, (heading: string) => string | undefined]>([
     [
@@ -100,16 +104,26 @@ describe('very long texts', () => {
       'a stored article',
       (h) => readStoredPost({ ...aPostDocument(1, { heading: h }), content: [] })?.heading,
     ],
-  ])('a 1 MB heading without spaces in %s is cut to 1,000 characters', (_, read) => {
+  ])('a 1 MB heading without spaces in %s is cut to 1,000 characters, with breaks', (_, read) => {
     const shown = read(megabyte) ?? '';
-    expect(shown).toHaveLength(HEADING_LIMIT);
-    expect(shown).toBe(`${megabyte.slice(0, HEADING_LIMIT - 1)}…`);
+    expect(unbroken(shown)).toHaveLength(HEADING_LIMIT);
+    expect(unbroken(shown)).toBe(`${megabyte.slice(0, HEADING_LIMIT - 1)}…`);
+    expect(longestRun(shown)).toBeLessThanOrEqual(RUN_LIMIT);
   });
 
-  it('a text block is cut at its own, far larger bound', () => {
+  it('a text block is cut at its own, far larger bound, with breaks', () => {
     const content = JSON.stringify([{ type: 'text', value: megabyte }]);
     const [block] = readPost(aPostDocument(1, { content }))?.content ?? [];
-    expect(block).toEqual({ type: 'text', value: `${megabyte.slice(0, TEXT_BLOCK_LIMIT - 1)}…` });
+    expect(block.type).toBe('text');
+    const value = block.value as string;
+    expect(unbroken(value)).toBe(`${megabyte.slice(0, TEXT_BLOCK_LIMIT - 1)}…`);
+    expect(longestRun(value)).toBeLessThanOrEqual(RUN_LIMIT);
+  });
+
+  it('a stored article read again keeps its text as it was', () => {
+    const content = JSON.stringify([{ type: 'text', value: megabyte }]);
+    const read = readPost(aPostDocument(1, { heading: megabyte, content }));
+    expect(readStoredPost(read)).toEqual(read);
   });
 
   it.each<[string, string, number, string]>([

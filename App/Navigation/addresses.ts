@@ -1,4 +1,5 @@
 import { routeDefinitions, type RouteName, STACK_ROUTES, TABS } from './routes';
+import { nameFromOutside } from './tagName';
 import type { NavState, Route, TabName } from './types';
 
 /** A route as an address names it: its name and the parameters the address carries. */
@@ -8,7 +9,6 @@ export type PlacedRoute = { routeName: RouteName; params?: Record<string, string
 export type NavPlace = { tab: TabName; stacks: Record<TabName, PlacedRoute[]> };
 
 const MAX_VALUE_LENGTH = 200;
-const MAX_NAME_LENGTH = 200;
 
 // Separators, percent signs and control characters: a value holding one could change the path
 // that is asked for, or was never an id or slug of the site.
@@ -38,16 +38,6 @@ function encodes(value: string): boolean {
   } catch {
     return false;
   }
-}
-
-/** A tag's display name from an address: control characters dropped, trimmed, bounded. */
-function readName(value: string | null): string {
-  if (value === null || !encodes(value)) return '';
-
-  return value
-    .replace(/[\u0000-\u001f\u007f]/g, '')
-    .trim()
-    .slice(0, MAX_NAME_LENGTH);
 }
 
 type Segment = { literal: string } | { param: string };
@@ -152,7 +142,7 @@ export function placeOfAddress(pathname: string, search = ''): NavPlace {
     if (params === null) continue;
     const query = new URLSearchParams(search);
     for (const name of pattern.query) {
-      params[name] = readName(query.get(name));
+      params[name] = nameFromOutside(query.get(name));
     }
     const tab = tabFor(pattern);
     const stacks = firstOnly();
@@ -180,7 +170,7 @@ export function addressOfRoute(route: PlacedRoute): string | null {
   }
   const query = new URLSearchParams();
   for (const name of pattern.query) {
-    const value = readName(route.params?.[name] ?? null);
+    const value = nameFromOutside(route.params?.[name]);
     if (value !== '') query.set(name, value);
   }
   const search = query.toString();

@@ -1,6 +1,7 @@
 import type { RootState } from '../Store/rootReducer';
 import { selectHomeDv, selectMenuItems, selectPost } from '../Store/selectors';
 import { routeDefinitions } from './routes';
+import { nameFromOutside } from './tagName';
 import type { Route } from './types';
 
 /** A tag's display name from what the store holds: the menu first, then the front page's sections. */
@@ -12,10 +13,13 @@ function knownTagName(state: RootState, slug: string): string | undefined {
   return sections.find((section) => section.tag.slug === slug)?.tag.name || undefined;
 }
 
-/** The Tag screen's title: the name it was opened with, one the store knows, or its slug. */
+/**
+ * The Tag screen's title: the name the store knows for its slug, else the name it was opened
+ * with, else the slug. An address can say anything, so a known category keeps its own name.
+ */
 export function tagTitle(state: RootState, params: { slug?: string; name?: string } | undefined) {
   const slug = params?.slug ?? '';
-  return params?.name || knownTagName(state, slug) || slug;
+  return knownTagName(state, slug) || nameFromOutside(params?.name) || slug;
 }
 
 /** What the browser's title shows for a route: the article's heading, the tag's name, and so on. */

@@ -123,6 +123,22 @@ describe('answers', () => {
     expect(response).toEqual(expected);
   });
 
+  // Statuses no HTTP server sends as a final answer, but a transport can report (0 for an
+  // opaque or failed fetch): only 2xx is a success.
+  it.each<[number, boolean]>([
+    [0, false],
+    [100, false],
+    [199, false],
+    [200, true],
+    [299, true],
+    [300, false],
+  ])('a transport reporting status %i: ok %p', async (status, ok) => {
+    const reported = create(server.base, {
+      fetch: () => Promise.resolve({ status, text: () => Promise.resolve('{"data":[]}') }),
+    });
+    expect((await reported.getMenu()).ok).toBe(ok);
+  });
+
   it('a service that cannot be reached gives ok false', async () => {
     const gone = await startNewsServer();
     await gone.close();

@@ -13,11 +13,13 @@ import {
   aTagListing,
   someBlocks,
 } from '../testing/documents';
-import type { Post } from './documents';
+import type { ContentBlock, Post } from './documents';
+import { RUN_LIMIT, ZERO_WIDTH_SPACE } from './lineBreaks';
 import {
   capped,
   HEADING_LIMIT,
   readAdsDocument,
+  readContentBlock,
   readEmbedRecord,
   readHomeDocument,
   readMenu,
@@ -80,6 +82,9 @@ const aHomeDocumentLed = (heading: string) => ({
 
 describe('very long texts', () => {
   const megabyte = 'ސ'.repeat(1024 * 1024);
+  const unbroken = (value: string) => value.replaceAll(ZERO_WIDTH_SPACE, '');
+  const longestRun = (value: string) =>
+    Math.max(...value.split(ZERO_WIDTH_SPACE).map((run) => run.length));
 
   it.each<[string, (heading: string) => string | undefined]>([
     [
@@ -99,24 +104,69 @@ describe('very long texts', () => {
       'a stored article',
       (h) => readStoredPost({ ...aPostDocument(1, { heading: h }), content: [] })?.heading,
     ],
-  ])('a 1 MB heading without spaces in %s is cut to 1,000 characters', (_, read) => {
+  ])('a 1 MB heading without spaces in %s is cut to 1,000 characters, with breaks', (_, read) => {
     const shown = read(megabyte) ?? '';
-    expect(shown).toHaveLength(HEADING_LIMIT);
-    expect(shown).toBe(`${megabyte.slice(0, HEADING_LIMIT - 1)}…`);
+    expect(unbroken(shown)).toHaveLength(HEADING_LIMIT);
+    expect(unbroken(shown)).toBe(`${megabyte.slice(0, HEADING_LIMIT - 1)}…`);
+    expect(longestRun(shown)).toBeLessThanOrEqual(RUN_LIMIT);
   });
 
-  it('a text block is cut at its own, far larger bound', () => {
+  it('a text block is cut at its own, far larger bound, with breaks', () => {
     const content = JSON.stringify([{ type: 'text', value: megabyte }]);
     const [block] = readPost(aPostDocument(1, { content }))?.content ?? [];
-    expect(block).toEqual({ type: 'text', value: `${megabyte.slice(0, TEXT_BLOCK_LIMIT - 1)}…` });
+    expect(block.type).toBe('text');
+    const value = block.value as string;
+    expect(unbroken(value)).toBe(`${megabyte.slice(0, TEXT_BLOCK_LIMIT - 1)}…`);
+    expect(longestRun(value)).toBeLessThanOrEqual(RUN_LIMIT);
+  });
+
+  it('a stored article read again keeps its text as it was', () => {
+    const content = JSON.stringify([{ type: 'text', value: megabyte }]);
+    const read = readPost(aPostDocument(1, { heading: megabyte, content }));
+    expect(readStoredPost(read)).toEqual(read);
   });
 
   it.each<[string, string, number, string]>([
     ['at the limit: unchanged', 'abcde', 5, 'abcde'],
     ['one over: four and the ellipsis', 'abcdef', 5, 'abcd…'],
     ['never half a surrogate pair', 'abc😀def', 5, 'abc…'],
+    ['a cut right after a whole pair keeps it', 'ab😀cdef', 5, 'ab😀…'],
+    ['a cut right after two pairs keeps both', '😀😀abc', 5, '😀😀…'],
   ])('%s', (_, value, limit, expected) => {
     expect(capped(value, limit)).toBe(expected);
+  });
+});
+
+describe('readContentBlock', () => {
+  type Case = [string, unknown, ContentBlock | null];
+  it.each<Case>([
+    [
+      'an embed with its address',
+      { type: 'embed', value: { url: 'https://x.test/a', width: 3 } },
+      { type: 'embed', value: { url: 'https://x.test/a' } },
+    ],
+    ['an embed with an empty address: dropped', { type: 'embed', value: { url: '' } }, null],
+    ['an embed whose address is not text: dropped', { type: 'embed', value: { url: 7 } }, null],
+    ['an embed without a value: dropped', { type: 'embed' }, null],
+  ])('%s', (_, block, expected) => {
+    expect(readContentBlock(block)).toEqual(expected);
+  });
+});
+
+describe('show_author', () => {
+  // Whatever the byline reads must survive reading: the service sends 1, "1" or true to show it.
+  it.each<[unknown, Post['show_author']]>([
+    [1, 1],
+    ['1', '1'],
+    [true, true],
+    [false, false],
+    [0, 0],
+    [null, 0],
+    [{}, 0],
+  ])('%p reads as %p, from the service and from storage', (sent, expected) => {
+    const post = aPostDocument(1, { show_author: sent as Post['show_author'] });
+    expect(readPost(post)?.show_author).toBe(expected);
+    expect(readStoredPost({ ...post, content: [] })?.show_author).toBe(expected);
   });
 });
 

@@ -22,6 +22,7 @@ import type {
   TagListing,
 } from './documents';
 import { asRecord as record, isRecord } from './json';
+import { withLineBreaks, withoutLineBreaks } from './lineBreaks';
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 
@@ -40,7 +41,15 @@ export function capped(value: string, limit: number): string {
   return `${value.slice(0, end)}…`;
 }
 
-const heading = (value: unknown): string => capped(text(value), HEADING_LIMIT);
+/**
+ * A text as the views take it: bounded, and with breaks in a word too long for any line. The
+ * breaks are this app's own, taken out before the cut, so that reading the text again (from
+ * storage) gives it unchanged.
+ */
+const shown = (value: string, limit: number): string =>
+  withLineBreaks(capped(withoutLineBreaks(value), limit));
+
+const heading = (value: unknown): string => shown(text(value), HEADING_LIMIT);
 
 function listOf<T>(value: unknown, read: (entry: unknown) => T | null): T[] {
   if (!Array.isArray(value)) return [];
@@ -174,7 +183,7 @@ export function readContentBlock(value: unknown): ContentBlock | null {
   switch (type) {
     case 'text':
       return typeof value.value === 'string'
-        ? { type, value: capped(value.value, TEXT_BLOCK_LIMIT) }
+        ? { type, value: shown(value.value, TEXT_BLOCK_LIMIT) }
         : null;
     case 'media':
       return Array.isArray(value.value)

@@ -1,23 +1,54 @@
+/**
+ * @jest-environment jsdom
+ */
 import vm from 'node:vm';
 
-import {
-  embedPage,
-  frameHeightFor,
-  heightPollMs,
-  heightScript,
-  maxEmbedWindows,
-  readHeight,
-} from './embedPage';
+import { embedPage, frameHeightFor, heightScript, maxEmbedWindows, readHeight } from './embedPage';
+
+/** The page as a browser reads it: the test's document holds it alone. */
+function pageOf(code: string | undefined): Document {
+  document.documentElement.innerHTML = embedPage(code);
+  return document;
+}
+
+const styleOf = (element: Element) => window.getComputedStyle(element);
 
 describe('embedPage', () => {
-  it('puts the style element before the fragment and adds nothing else', () => {
-    expect(embedPage('<p>x</p>')).toBe(
-      '<style>* { margin:0; padding:0; max-width:100% } body { font-family: sans-serif } h1 { color: red }</style><p>x</p>',
-    );
+  it('gives every element of the fragment no spacing and at most the width of the page', () => {
+    const page = pageOf('<div><p>x</p><img src="a.png"></div><h2>y</h2>');
+    for (const element of Array.from(page.body.querySelectorAll('*'))) {
+      const style = styleOf(element);
+      expect([element.tagName, style.margin, style.padding, style.maxWidth]).toEqual([
+        element.tagName,
+        '0px',
+        '0px',
+        '100%',
+      ]);
+    }
   });
 
-  it('shows the style alone for a record without code', () => {
-    expect(embedPage(undefined)).not.toContain('undefined');
+  it('sets the body in a sans-serif font and colours first-level headings red, and only those', () => {
+    const page = pageOf('<h1>A</h1><h2>B</h2>');
+    expect(styleOf(page.body).fontFamily).toBe('sans-serif');
+    expect(styleOf(page.querySelector('h1')!).color).toMatch(/^(red|rgb\(255, 0, 0\))$/);
+    expect(styleOf(page.querySelector('h2')!).color).not.toMatch(/^(red|rgb\(255, 0, 0\))$/);
+  });
+
+  it('keeps the fragment as sent, after the style', () => {
+    const page = pageOf('<blockquote class="q">hello <b>there</b></blockquote>');
+    expect(page.body.innerHTML).toBe('<blockquote class="q">hello <b>there</b></blockquote>');
+    expect(page.querySelectorAll('style')).toHaveLength(1);
+  });
+
+  it.each<[string, string | undefined]>([
+    ['without code', undefined],
+    ['with empty code', ''],
+  ])('a record %s shows an empty page under the same style', (_, code) => {
+    const page = pageOf(code);
+    expect(page.body.childNodes).toHaveLength(0);
+    expect(page.documentElement.textContent).not.toContain('undefined');
+    expect(page.querySelectorAll('style')).toHaveLength(1);
+    expect(styleOf(page.body).fontFamily).toBe('sans-serif');
   });
 });
 
@@ -113,7 +144,8 @@ describe('heightScript', () => {
     ],
   ])('%s: reports the larger height once, then stops', (_name, shape, checksBefore, message) => {
     const page = loadPage(shape);
-    expect(page.intervals).toEqual([heightPollMs]);
+    // The page checks five times a second.
+    expect(page.intervals).toEqual([200]);
 
     page.check(checksBefore);
     expect(page.sent).toEqual([]);

@@ -263,6 +263,32 @@ describe('HomeScreen sections', () => {
     expect(store.getState().home.dv?.video.map((post) => post.id)).toEqual([21, 22, 23]);
   });
 
+  it('tells each strip card where it stands, counted from 1 at the first story', async () => {
+    await renderFrontPage();
+    // Cards in reading order, each with the heading it names and the place it says it has.
+    const places = (testID: string) =>
+      within(screen.getByTestId(testID))
+        .getAllByRole('button', { name: /^ސުރުޚީ \d+/ })
+        .map((card) => [
+          Number(/^ސުރުޚީ (\d+)/.exec(String(card.props.accessibilityLabel))?.[1]),
+          card.props.accessibilityHint,
+        ]);
+    expect(places('home-video')).toEqual([
+      [21, '1 of 3'],
+      [22, '2 of 3'],
+      [23, '3 of 3'],
+    ]);
+    expect(places('home-photo')).toEqual([
+      [31, '1 of 2'],
+      [32, '2 of 2'],
+    ]);
+    expect(places('home-bottom-categories')).toEqual([
+      [51, '1 of 3'],
+      [52, '2 of 3'],
+      [53, '3 of 3'],
+    ]);
+  });
+
   it('shows a category with no articles as its heading over an empty strip', async () => {
     await renderFrontPage(aFrontPage({}, { top_categories: [category('sport', 'ކުޅިވަރު')] }));
     const block = screen.getByTestId('home-top-categories');

@@ -38,6 +38,15 @@ const frontPageRequests = async (service: ServiceControl) =>
 const sawPreview = (page: Page) =>
   page.evaluate(() => (window as { sawPreview?: boolean }).sawPreview === true);
 
+/** Waits until the preview shows the lead story with its picture loaded. */
+async function pictureDrawn(page: Page): Promise<void> {
+  await preview(page).getByText(lead.heading, { exact: true }).waitFor();
+  await page.waitForFunction((id) => {
+    const img = document.querySelector<HTMLImageElement>(`#${id} img`);
+    return img !== null && img.complete && img.naturalWidth > 0;
+  }, PREVIEW_ID);
+}
+
 async function box(locator: Locator) {
   const found = await locator.boundingBox();
   assert.ok(found, 'the element has no box: it is not drawn');
@@ -51,11 +60,7 @@ describe('the front page before the app starts', () => {
   }) => {
     const release = await holdAppCode(page);
     await page.goto('/');
-    await preview(page).getByText(lead.heading, { exact: true }).waitFor();
-    await page.waitForFunction((id) => {
-      const img = document.querySelector<HTMLImageElement>(`#${id} img`);
-      return img !== null && img.complete && img.naturalWidth > 0;
-    }, PREVIEW_ID);
+    await pictureDrawn(page);
     assert.equal(
       await page.evaluate(() => document.getElementById('root')?.childElementCount),
       0,
@@ -134,15 +139,19 @@ describe('the front page before the app starts', () => {
     assert.equal(await preview(page).count(), 0);
   });
 
-  test('when the page request is cut off on the way, the app asks again itself', async ({
-    page,
-    service,
-  }) => {
-    await service.setFault({ op: 'home', mode: 'offline', times: 1 });
-    await page.goto('/');
-    await waitForApp(page);
-    await leadShown(page).waitFor();
-    const asked = await frontPageRequests(service);
-    assert.equal(asked.length, 2);
-  });
+  const cutOff: [string, Fault][] = [
+    ['the page request is cut off on the way', { op: 'home', mode: 'offline', times: 1 }],
+    ['the page answer is cut short', { op: 'home', mode: 'truncated', times: 1 }],
+  ];
+  for (const [name, fault] of cutOff) {
+    test(`when ${name}, the app asks again itself`, async ({ page, service }) => {
+      await service.setFault(fault);
+      await page.goto('/');
+      await waitForApp(page);
+      await page.getByTestId('home-load-failed').or(leadShown(page)).waitFor();
+      assert.equal(await page.getByTestId('home-load-failed').count(), 0);
+      const asked = await frontPageRequests(service);
+      assert.equal(asked.length, 2);
+    });
+  }
 });

@@ -5,8 +5,8 @@
 // START_AT_LATEST_MS. The app takes the same answer instead of asking again, and the preview
 // goes once the app's own picture of the lead story is in place.
 import {
+  askEarly,
   EARLY_ANSWER_SLOT,
-  type EarlyAnswer,
   type EarlyAnswerHolder,
 } from '../../App/Services/earlyAnswerSlot';
 import { type EarlyStartConfig, PREVIEW_ID } from './earlyStartConfig';
@@ -123,14 +123,15 @@ function earlyStart(): void {
   if (location.pathname !== '/') return startApp();
   const url = `${config.apiBaseUrl}home/dv`;
   // The same request the app's client makes, so the service answers it the same way.
-  const answer = fetch(url, { method: 'GET', headers: { 'Cache-Control': 'no-cache' } });
-  // A failure is the app's to handle, once it takes the answer; until then it is no page error.
-  answer.catch(() => undefined);
-  const early: EarlyAnswer = { url, at: performance.now(), answer };
+  const early = askEarly(
+    url,
+    (address) => fetch(address, { method: 'GET', headers: { 'Cache-Control': 'no-cache' } }),
+    performance.now(),
+  );
   (window as EarlyAnswerHolder)[EARLY_ANSWER_SLOT] = early;
   if (hasStoredFrontPage()) return startApp();
-  answer
-    .then((response) => (response.ok ? response.clone().text() : null))
+  early.answer
+    .then((response) => (response.status >= 200 && response.status <= 299 ? response.text() : null))
     .then((body) => {
       const lead = body === null ? null : frontPageLead(body, config.mediaBaseUrl);
       if (lead && !started) drawPreview(lead.heading, lead.picture);

@@ -87,7 +87,7 @@ export function shellLines(logo: { src: string; srcset: string }): string[] {
     `#app-shell { position: fixed; top: 0; left: 0; right: 0; height: 54px; display: flex; align-items: center; background: ${Colors.purple}; }`,
     '#app-shell img { margin-left: 10px; }',
     '#root:not(:empty) ~ #app-shell { display: none; }',
-    `#${PREVIEW_ID} { position: fixed; top: 54px; left: 0; right: 0; pointer-events: none; }`,
+    `#${PREVIEW_ID} { position: fixed; top: 54px; left: 0; right: 0; }`,
     `#${PREVIEW_ID} img { display: block; width: 100%; height: ${lead.pictureHeight}px; object-fit: cover; background: ${pictureLoadingGrey}; }`,
     `#${PREVIEW_ID} div { background: ${lead.panel}; padding: ${pad.top}px ${pad.horizontal}px ${pad.bottom}px; color: #fff; font-family: ${Fonts.type.waheed}; font-size: ${lead.headingSize}px; text-align: right; direction: rtl; }`,
     '</style>',

@@ -5,8 +5,15 @@ import assert from 'node:assert/strict';
 import type { Locator, Page } from 'playwright-core';
 
 import { PREVIEW_ID } from '../web/start/earlyStartConfig';
-import { frontPageReady, lead, leadShown, pullToRefresh, relaunch } from './faultSteps';
-import { describe, type Fault, type ServiceControl, test, waitForApp } from './harness';
+import { frontPageReady, lead, leadShown, pullToRefresh, relaunch, textIn } from './faultSteps';
+import {
+  describe,
+  type Fault,
+  type ServiceControl,
+  test,
+  waitForApp,
+  waitForSplashAdGone,
+} from './harness';
 
 const preview = (page: Page) => page.locator(`#${PREVIEW_ID}`);
 const leadPicture = `big_${lead.image}`;
@@ -38,6 +45,15 @@ const frontPageRequests = async (service: ServiceControl) =>
 const sawPreview = (page: Page) =>
   page.evaluate(() => (window as { sawPreview?: boolean }).sawPreview === true);
 
+/** Waits until the preview shows the lead story with its picture loaded. */
+async function pictureDrawn(page: Page): Promise<void> {
+  await preview(page).getByText(lead.heading, { exact: true }).waitFor();
+  await page.waitForFunction((id) => {
+    const img = document.querySelector<HTMLImageElement>(`#${id} img`);
+    return img !== null && img.complete && img.naturalWidth > 0;
+  }, PREVIEW_ID);
+}
+
 async function box(locator: Locator) {
   const found = await locator.boundingBox();
   assert.ok(found, 'the element has no box: it is not drawn');
@@ -51,11 +67,7 @@ describe('the front page before the app starts', () => {
   }) => {
     const release = await holdAppCode(page);
     await page.goto('/');
-    await preview(page).getByText(lead.heading, { exact: true }).waitFor();
-    await page.waitForFunction((id) => {
-      const img = document.querySelector<HTMLImageElement>(`#${id} img`);
-      return img !== null && img.complete && img.naturalWidth > 0;
-    }, PREVIEW_ID);
+    await pictureDrawn(page);
     assert.equal(
       await page.evaluate(() => document.getElementById('root')?.childElementCount),
       0,
@@ -134,15 +146,66 @@ describe('the front page before the app starts', () => {
     assert.equal(await preview(page).count(), 0);
   });
 
-  test('when the page request is cut off on the way, the app asks again itself', async ({
+  const cutOff: [string, Fault][] = [
+    ['the page request is cut off on the way', { op: 'home', mode: 'offline', times: 1 }],
+    ['the page answer is cut short', { op: 'home', mode: 'truncated', times: 1 }],
+  ];
+  for (const [name, fault] of cutOff) {
+    test(`when ${name}, the app asks again itself`, async ({ page, service }) => {
+      await service.setFault(fault);
+      await page.goto('/');
+      await waitForApp(page);
+      await page.getByTestId('home-load-failed').or(leadShown(page)).waitFor();
+      assert.equal(await page.getByTestId('home-load-failed').count(), 0);
+      const asked = await frontPageRequests(service);
+      assert.equal(asked.length, 2);
+    });
+  }
+
+  test('no input on the drawn lead blanks the page, and a tap on it opens its article once the app runs', async ({
     page,
     service,
   }) => {
-    await service.setFault({ op: 'home', mode: 'offline', times: 1 });
-    await page.goto('/');
-    await waitForApp(page);
+    const release = await holdAppCode(page);
+    await page.goto('/', { waitUntil: 'commit' });
+    await pictureDrawn(page);
+    const spot = await box(preview(page));
+
+    // Beside the lead (on the header, below the story), a key, a scroll: the preview stays.
+    await page.touchscreen.tap(spot.x + spot.width / 2, spot.y / 2);
+    await page.touchscreen.tap(spot.x + spot.width / 2, spot.y + spot.height + 100);
+    await page.keyboard.press('ArrowDown');
+    await page.mouse.wheel(0, 200);
+    await page.touchscreen.tap(spot.x + spot.width / 2, spot.y + spot.height / 2);
+    await page.touchscreen.tap(spot.x + spot.width / 3, spot.y + spot.height / 3);
+    assert.equal(await preview(page).count(), 1, 'the preview is still drawn');
+    assert.equal(
+      await page.evaluate(() => document.getElementById('root')?.childElementCount),
+      0,
+      'the app has not started',
+    );
+
+    release();
+    const article = page.getByTestId('article');
+    await textIn(article, lead.heading).waitFor();
+    await preview(page).waitFor({ state: 'detached' });
+    await page.getByRole('button', { name: 'Back' }).click();
     await leadShown(page).waitFor();
-    const asked = await frontPageRequests(service);
-    assert.equal(asked.length, 2);
+    await article.waitFor({ state: 'detached' });
+    const opened = (await service.apiRequests()).filter((r) => r.apiPath === `post/${lead.id}`);
+    assert.equal(opened.length, 1, 'the article is opened once');
+  });
+
+  test('an input beside the drawn lead before the app runs opens nothing', async ({ page }) => {
+    const release = await holdAppCode(page);
+    await page.goto('/', { waitUntil: 'commit' });
+    await pictureDrawn(page);
+    const spot = await box(preview(page));
+    await page.touchscreen.tap(spot.x + spot.width / 2, spot.y + spot.height + 100);
+    release();
+    await leadShown(page).waitFor();
+    await preview(page).waitFor({ state: 'detached' });
+    await waitForSplashAdGone(page);
+    assert.equal(await page.getByTestId('article').count(), 0);
   });
 });

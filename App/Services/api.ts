@@ -34,12 +34,22 @@ const HEADERS: Record<string, string> = { 'Cache-Control': 'no-cache' };
 
 const FAILED: ApiResponse = Object.freeze({ ok: false });
 
-// The page's own early request stands in for the first one to its address; should it have failed
-// on the way, the client asks again rather than report what it never saw.
-const platformFetch: Fetch = (url, init) => {
-  const early = takeEarlyAnswer(url);
-  return early ? early.catch(() => globalThis.fetch(url, init)) : globalThis.fetch(url, init);
-};
+/**
+ * `fetch`, where the page's own early request stands in for the first one to its address; should
+ * it have failed on the way (dropped, or its body cut), the client asks again rather than report
+ * what it never saw.
+ */
+export function withEarlyAnswers(
+  take: (url: string) => Promise<FetchedResponse> | null,
+  fetch: Fetch,
+): Fetch {
+  return (url, init) => {
+    const early = take(url);
+    return early ? early.catch(() => fetch(url, init)) : fetch(url, init);
+  };
+}
+
+const platformFetch = withEarlyAnswers(takeEarlyAnswer, (url, init) => globalThis.fetch(url, init));
 
 function isSignal(value: unknown): value is AbortSignal {
   return (

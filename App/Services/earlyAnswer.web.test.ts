@@ -1,5 +1,10 @@
+import { aHomeDocument } from '../testing/documents';
+import { type Arrival, type NewsServer, startNewsServer } from '../testing/newsServer';
+import { nodeFetch } from '../testing/nodeFetch';
+import { type ApiResponse, create, withEarlyAnswers } from './api';
 import { takeEarlyAnswer } from './earlyAnswer.web';
 import {
+  askEarly,
   EARLY_ANSWER_MAX_AGE_MS,
   EARLY_ANSWER_SLOT,
   type EarlyAnswer,
@@ -36,5 +41,46 @@ describe('the answer the page asked for before the app ran', () => {
 
   it('is nothing when the page asked for nothing', () => {
     expect(takeEarlyAnswer(URL, {}, 1500)).toBeNull();
+  });
+});
+
+describe('the client on the page answer', () => {
+  let server: NewsServer;
+  beforeEach(async () => {
+    server = await startNewsServer();
+  });
+  afterEach(() => server.close());
+
+  const doc = aHomeDocument();
+  const whole = JSON.stringify(doc);
+  const get = (url: string) =>
+    nodeFetch(url, { method: 'GET', headers: {}, signal: new AbortController().signal });
+
+  it.each<[string, (arrival: Arrival) => void, ApiResponse, number]>([
+    [
+      'a whole answer is taken, not asked again',
+      (a) => a.reply(200, doc),
+      { ok: true, data: doc },
+      1,
+    ],
+    [
+      'a body cut on the way is asked again',
+      (a) => a.cut(whole.slice(0, 40), whole.length),
+      { ok: true, data: doc },
+      2,
+    ],
+    ['an error status is the answer', (a) => a.reply(503, { busy: true }), { ok: false }, 1],
+  ])('%s', async (_name, first, expected, asked) => {
+    const url = `${server.base}home/dv`;
+    const holder: EarlyAnswerHolder = { [EARLY_ANSWER_SLOT]: askEarly(url, get, 0) };
+    first(await server.next());
+    const client = create(server.base, {
+      fetch: withEarlyAnswers((u) => takeEarlyAnswer(u, holder, 0), nodeFetch),
+      timeoutMs: 5000,
+    });
+    const got = client.getHome('dv');
+    if (asked > 1) (await server.next()).reply(200, doc);
+    expect(await got).toEqual(expected);
+    expect(server.count()).toBe(asked);
   });
 });

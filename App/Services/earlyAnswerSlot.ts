@@ -12,7 +12,26 @@ export type EarlyAnswer = {
   url: string;
   /** When it was asked, on the page's clock (performance.now()). */
   at: number;
+  /** Settles once the whole body is read: a body cut on the way fails it, as a dropped request does. */
   answer: Promise<FetchedResponse>;
 };
 
 export type EarlyAnswerHolder = { [EARLY_ANSWER_SLOT]?: EarlyAnswer };
+
+/**
+ * Asks for `url` through `send` and reads the whole answer, so that whoever takes it learns of a
+ * cut body from the answer itself and can ask again.
+ */
+export function askEarly(
+  url: string,
+  send: (url: string) => Promise<FetchedResponse>,
+  at: number,
+): EarlyAnswer {
+  const answer = send(url).then(async (response): Promise<FetchedResponse> => {
+    const body = await response.text();
+    return { status: response.status, text: async () => body };
+  });
+  // A failure is the app's to handle, once it takes the answer; until then it is no page error.
+  answer.catch(() => undefined);
+  return { url, at, answer };
+}

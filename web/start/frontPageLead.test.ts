@@ -1,6 +1,3 @@
-import assert from 'node:assert/strict';
-import { describe, it } from 'node:test';
-
 import { frontPageLead } from './frontPageLead';
 
 const MEDIA = 'https://media.example/';
@@ -8,8 +5,9 @@ const story = { id: 7, image: 'story-7.png', heading: 'ރައީސް', published_
 const front = (featured: Record<string, unknown>) => JSON.stringify({ featured });
 
 describe('the lead story the page draws before the app', () => {
-  it('is the front page lead, with the picture address the app uses', () => {
-    assert.deepEqual(frontPageLead(front({ language: 'dv', post_1: story }), MEDIA), {
+  it('is the front page lead, with the picture address the app uses and the story a tap opens', () => {
+    expect(frontPageLead(front({ language: 'dv', post_1: story }), MEDIA)).toEqual({
+      story: 7,
       picture: 'https://media.example/media/post/big_story-7.png',
       heading: 'ރައީސް',
     });
@@ -17,10 +15,10 @@ describe('the lead story the page draws before the app', () => {
 
   it('reads a body that starts with a byte order mark', () => {
     const body = `\ufeff${front({ language: 'dv', post_1: story })}`;
-    assert.equal(frontPageLead(body, MEDIA)?.heading, 'ރައީސް');
+    expect(frontPageLead(body, MEDIA)?.heading).toBe('ރައީސް');
   });
 
-  const none: [string, string][] = [
+  it.each<[string, string]>([
     ['a body that is not JSON', '<html>busy</html>'],
     ['a cut body', front({ language: 'dv', post_1: story }).slice(0, 30)],
     ['a list', '[]'],
@@ -30,10 +28,7 @@ describe('the lead story the page draws before the app', () => {
     ['a lead without a picture', front({ language: 'dv', post_1: { ...story, image: '' } })],
     ['a lead without a heading', front({ language: 'dv', post_1: { ...story, heading: 7 } })],
     ['another language', front({ language: 'en', post_1: story })],
-  ];
-  for (const [name, body] of none) {
-    it(`is none for ${name}, as the app would show none`, () => {
-      assert.equal(frontPageLead(body, MEDIA), null);
-    });
-  }
+  ])('is none for %s, as the app would show none', (_name, body) => {
+    expect(frontPageLead(body, MEDIA)).toBeNull();
+  });
 });

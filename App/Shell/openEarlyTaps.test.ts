@@ -1,0 +1,58 @@
+import { createOpenedChannel } from '../Push/openedChannel';
+import type { OpenResult } from '../Push/types';
+import { openedNavigation } from '../Screens/Home/openedNavigation';
+import type { AppStore } from '../Store/store';
+import { aStore } from '../testing/store';
+import { EARLY_TAP_SLOT, type EarlyTapHolder, handEarlyTap } from './earlyTap';
+import { openEarlyTaps } from './openEarlyTaps';
+
+/** The Home screen's handler: what a notification tap runs. */
+const homeScreenHandler = (store: AppStore) => (result: OpenResult) => {
+  const action = openedNavigation(result);
+  if (action) store.dispatch(action);
+};
+
+const stack = (store: AppStore) => {
+  const { tab, stacks } = store.getState().nav;
+  return stacks[tab].map((route) => ({ routeName: route.routeName, params: route.params }));
+};
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+describe('taps on the lead story the page drew before the app', () => {
+  it('a tap kept before the app ran opens its story once the Home screen takes taps, as a notification tap does', () => {
+    const holder: EarlyTapHolder = {};
+    handEarlyTap(holder, { story: 204101 });
+    const channel = createOpenedChannel();
+    const { store: byPage } = aStore();
+    openEarlyTaps(holder, channel);
+    channel.subscribe(homeScreenHandler(byPage));
+    jest.runOnlyPendingTimers();
+
+    const byNotification = aStore().store;
+    const notification = createOpenedChannel();
+    notification.subscribe(homeScreenHandler(byNotification));
+    notification.deliver({ notification: { payload: { additionalData: { id: 204101 } } } });
+
+    expect(stack(byPage)).toEqual([
+      { routeName: 'HomeScreen', params: undefined },
+      { routeName: 'DetailScreen', params: { id: 204101 } },
+    ]);
+    expect(byPage.getState().nav).toEqual(byNotification.getState().nav);
+    expect(holder[EARLY_TAP_SLOT]?.kept).toBeNull();
+  });
+
+  it('a tap after the app took them goes straight to it; with none kept, nothing opens', () => {
+    const holder: EarlyTapHolder = {};
+    const channel = createOpenedChannel();
+    const { store } = aStore();
+    channel.subscribe(homeScreenHandler(store));
+    openEarlyTaps(holder, channel);
+    jest.runOnlyPendingTimers();
+    expect(stack(store)).toHaveLength(1);
+
+    handEarlyTap(holder, { story: '204111' });
+    expect(stack(store)[1]).toEqual({ routeName: 'DetailScreen', params: { id: '204111' } });
+  });
+});

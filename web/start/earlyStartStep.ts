@@ -1,0 +1,127 @@
+// What the early start script decides, as one pure step: given what it knows and what just
+// happened, what it does next. The page's shell (earlyFrontPage.ts) only performs the operations,
+// so every decision is in this file and its table test.
+import type { PostId } from '../../App/Services/documents';
+import type { FrontPageLead } from './frontPageLead';
+
+/**
+ * The page's own drawing of the lead story: not (yet) asked for, waiting for the answer, on the
+ * screen, or taken away for good.
+ */
+export type Preview = 'none' | 'asking' | 'shown' | 'gone';
+
+export type EarlyState = {
+  preview: Preview;
+  /** The app's scripts have been started. */
+  started: boolean;
+  /** The app has drawn a screen of its own, so taking the preview away leaves no blank page. */
+  appDrawn: boolean;
+  /** The story the preview shows, which a tap on it opens. */
+  story: PostId | null;
+  /** A tap on the preview has been handed to the app; any later one is the same tap. */
+  tapped: boolean;
+};
+
+export type EarlyEvent =
+  /** The script runs: on the front page's address or not, with a front page stored or not. */
+  | { type: 'begin'; frontPage: boolean; stored: boolean }
+  /** The early answer arrived: its lead story (null when unusable or failed), and storage now. */
+  | { type: 'answer'; lead: FrontPageLead | null; stored: boolean }
+  /** The preview's picture is on the screen, or failed to load. */
+  | { type: 'picture'; drawn: boolean }
+  /** The latest moment to start the app's scripts, whatever the answer does. */
+  | { type: 'startAtLatest' }
+  /** The app has drawn a screen of its own. */
+  | { type: 'appDrawn' }
+  /** The app's own picture of the lead story is on the screen (or failed). */
+  | { type: 'appLead' }
+  /** The app drew its screen a while ago and its lead has not come. */
+  | { type: 'leaveAtLatest' }
+  /** A tap on the preview. */
+  | { type: 'tap' }
+  /** Any other input: a key, a scroll, a tap beside the preview. */
+  | { type: 'input' };
+
+export type EarlyOp =
+  /** Ask for the front page now, for the preview and for the app's client. */
+  | { op: 'ask' }
+  | { op: 'startApp' }
+  | { op: 'draw'; lead: FrontPageLead }
+  | { op: 'removePreview' }
+  /** Arrange a `leaveAtLatest` event. */
+  | { op: 'leaveLater' }
+  /** Hand the app a tap on this story, which it opens as a notification tap does. */
+  | { op: 'handTap'; story: PostId };
+
+export const EARLY_START_STATE: EarlyState = {
+  preview: 'none',
+  started: false,
+  appDrawn: false,
+  story: null,
+  tapped: false,
+};
+
+type Step = { state: EarlyState; ops: EarlyOp[] };
+
+const start = (state: EarlyState, ops: EarlyOp[] = []): Step =>
+  state.started
+    ? { state, ops }
+    : { state: { ...state, started: true }, ops: [...ops, { op: 'startApp' }] };
+
+const remove = (state: EarlyState, ops: EarlyOp[] = []): Step => ({
+  state: { ...state, preview: 'gone' },
+  ops: [...ops, { op: 'removePreview' }],
+});
+
+export function earlyStartStep(state: EarlyState, event: EarlyEvent): Step {
+  const shown = state.preview === 'shown';
+  switch (event.type) {
+    case 'begin':
+      if (!event.frontPage) return start(state);
+      // The app takes the answer either way; with a stored front page it shows that at once.
+      if (event.stored) return start(state, [{ op: 'ask' }]);
+      return { state: { ...state, preview: 'asking' }, ops: [{ op: 'ask' }] };
+    case 'answer': {
+      if (state.preview !== 'asking') return { state, ops: [] };
+      const { lead } = event;
+      // Storage is read again: another tab may have stored a front page meanwhile, and the app
+      // shows that one, not this lead.
+      if (lead && !state.started && !event.stored) {
+        return {
+          state: { ...state, preview: 'shown', story: lead.story },
+          ops: [{ op: 'draw', lead }],
+        };
+      }
+      return start({ ...state, preview: 'none' });
+    }
+    case 'picture': {
+      if (!shown) return { state, ops: [] };
+      // Evaluating the app's code blocks drawing for a while: the picture goes first.
+      if (event.drawn) return start(state);
+      const removed = remove(state);
+      return start(removed.state, removed.ops);
+    }
+    case 'startAtLatest':
+      return start(state);
+    case 'appDrawn': {
+      if (state.appDrawn) return { state, ops: [] };
+      const drawn = { ...state, appDrawn: true };
+      if (!shown) return { state: drawn, ops: [] };
+      // A kept tap is the app's now: it opens the story over its own front page.
+      if (state.tapped) return remove(drawn);
+      return { state: drawn, ops: [{ op: 'leaveLater' }] };
+    }
+    case 'appLead':
+    case 'leaveAtLatest':
+      return shown ? remove(state) : { state, ops: [] };
+    case 'tap': {
+      if (!shown || state.tapped || state.story === null) return { state, ops: [] };
+      const tapped = { ...state, tapped: true };
+      const hand: EarlyOp[] = [{ op: 'handTap', story: state.story }];
+      return state.appDrawn ? remove(tapped, hand) : { state: tapped, ops: hand };
+    }
+    case 'input':
+      // Before the app has drawn, the preview is all there is to see: it stays.
+      return shown && state.appDrawn ? remove(state) : { state, ops: [] };
+  }
+}

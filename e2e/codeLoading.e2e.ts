@@ -24,6 +24,15 @@ async function failFirstDownload(page: Page, chunk: string, failure: Failure) {
   return () => asked;
 }
 
+/** Waits until `done` holds, checking every 50 ms, for at most 20 s. */
+async function until(done: () => boolean) {
+  const deadline = Date.now() + 20_000;
+  while (!done()) {
+    if (Date.now() > deadline) throw new Error('waited 20 s in vain');
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+}
+
 const rootHasChildren = (page: Page) =>
   page.evaluate(() => (document.getElementById('root')?.childElementCount ?? 0) > 0);
 
@@ -90,6 +99,43 @@ describe('a screen whose code fails to download', () => {
       });
     }
   }
+
+  test('after a 500 that ends: back online, the screen comes without a tap, asked once each time', async (t) => {
+    const { page, context } = t;
+    let failing = true;
+    let asked = 0;
+    await page.route('**/_expo/static/js/web/DetailScreen-*.js', async (route: Route) => {
+      asked++;
+      if (!failing) return route.continue();
+      return route.fulfill({ status: 500, contentType: 'text/plain', body: 'server error' });
+    });
+    await frontPageReady(page);
+    await textIn(page, lead.heading).click();
+    const failed = page.getByTestId('screen-load-failed');
+    await failed.waitFor();
+    assert.equal(asked, 1);
+
+    const backOnline = async () => {
+      await context.setOffline(true);
+      await context.setOffline(false);
+    };
+    // Still failing: one download per return online, and the place still offers its retry.
+    await backOnline();
+    await until(() => asked === 2);
+    await failed.waitFor();
+    await page.waitForTimeout(1_000);
+    assert.equal(asked, 2);
+
+    failing = false;
+    await backOnline();
+    await textIn(page.getByTestId('article'), lead.heading).waitFor();
+    assert.equal(await failed.count(), 0);
+    assert.equal(asked, 3);
+    assert.deepEqual(
+      t.pageErrors.map((e) => e.message),
+      [],
+    );
+  });
 
   test('the drawer: opening it asks for its code again, and its menu shows', async (t) => {
     const { page } = t;

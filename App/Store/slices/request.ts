@@ -46,3 +46,11 @@ export function withEntry<T>(
   if (Object.keys(base).length > limit) return { [key]: value };
   return { ...base, [key]: value };
 }
+
+/** The record without `key`; the very same record when it has no such entry. */
+export function withoutEntry<T>(record: Record<string, T>, key: string): Record<string, T> {
+  if (!Object.hasOwn(record, key)) return record;
+  const base = (isDraft(record) ? current(record as object) : record) as Record<string, T>;
+  const { [key]: _gone, ...rest } = base;
+  return rest;
+}

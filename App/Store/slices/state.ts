@@ -27,6 +27,8 @@ export type PostSlice = {
   fetching: boolean | null;
   payload: Post | null;
   error: true | null;
+  /** Articles the service does not have, by key. Not stored. */
+  notFound: Record<string, true>;
 };
 
 export type TagSlice = {
@@ -35,6 +37,8 @@ export type TagSlice = {
   fetching: boolean | null;
   payload: TagListing | null;
   error: true | null;
+  /** Listings the service does not have, by slug. Not stored. */
+  notFound: Record<string, true>;
 };
 
 export type EmbedSlice = {
@@ -76,6 +80,7 @@ export const initialPost: PostSlice = {
   fetching: false,
   payload: null,
   error: null,
+  notFound: {},
 };
 export const initialTag: TagSlice = {
   data: null,
@@ -83,6 +88,7 @@ export const initialTag: TagSlice = {
   fetching: null,
   payload: null,
   error: null,
+  notFound: {},
 };
 export const initialEmbed: EmbedSlice = {
   data: null,

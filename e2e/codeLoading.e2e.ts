@@ -1,5 +1,6 @@
 // A screen's code that fails to download: its place says so and offers a retry, the rest of the
-// app goes on working, and a retry that succeeds draws the screen.
+// app goes on working, and a retry that succeeds draws the screen: a tap, the place shown or
+// opened again, or the browser back online.
 import assert from 'node:assert/strict';
 
 import type { Page, Route } from 'playwright-core';
@@ -64,7 +65,7 @@ const places: Place[] = [
 describe('a screen whose code fails to download', () => {
   for (const place of places) {
     for (const failure of ['reset', '500'] as const) {
-      test(`${place.chunk}, ${failure}: the place offers a retry, the app stays, a retry draws it`, async (t) => {
+      test(`${place.chunk}, ${failure}: the place offers a retry, the app stays, coming back draws it`, async (t) => {
         const { page } = t;
         const asked = await failFirstDownload(page, place.chunk, failure);
         await frontPageReady(page);
@@ -81,15 +82,10 @@ describe('a screen whose code fails to download', () => {
         }
         await leadShown(page).waitFor();
 
-        // Back to the failed place: a tab shown again tries by itself; a screen opened anew
-        // shows the failure again, with its retry.
+        // Back to the failed place: a tab shown again, or a screen opened anew, asks for its
+        // code once more by itself.
         await place.open(page);
-        if (place.chunk === 'VideoScreen') {
-          await place.shown(page);
-        } else {
-          await failed.getByRole('button', { name: 'Try again' }).click();
-          await place.shown(page);
-        }
+        await place.shown(page);
         assert.equal(await failed.count(), 0);
         assert.equal(asked(), 2);
         assert.deepEqual(
@@ -99,6 +95,17 @@ describe('a screen whose code fails to download', () => {
       });
     }
   }
+
+  test('a tap on the failed place’s retry draws the screen', async (t) => {
+    const { page } = t;
+    const asked = await failFirstDownload(page, 'DetailScreen', '500');
+    await frontPageReady(page);
+    await textIn(page, lead.heading).click();
+    const failed = page.getByTestId('screen-load-failed');
+    await failed.getByRole('button', { name: 'Try again' }).click();
+    await textIn(page.getByTestId('article'), lead.heading).waitFor();
+    assert.equal(asked(), 2);
+  });
 
   test('after a 500 that ends: back online, the screen comes without a tap, asked once each time', async (t) => {
     const { page, context } = t;

@@ -7,19 +7,21 @@ import { AppState, type AppStateStatus, Pressable, StyleSheet } from 'react-nati
 import EmbedView from '../../Components/Embed/EmbedView';
 import { ShownContext } from '../../Components/Shown/ShownContext';
 import { navigate } from '../../Navigation/actions';
-import type { NavAction, Navigation } from '../../Navigation/types';
+import type { NavAction, Navigation, Route } from '../../Navigation/types';
 import type { ApiResponse } from '../../Services/api';
 import { postRequest, tagRequest } from '../../Store/actions';
 import type { AppStore } from '../../Store/store';
-import { anEmbedRecord, aPostDocument, aPostSummary } from '../../testing/documents';
+import { aHomeDocument, anEmbedRecord, aPostDocument, aPostSummary } from '../../testing/documents';
 import type { FakeNewsClient, Operation } from '../../testing/newsClient';
 import { aNavigation, renderWithStore, respond, settled } from '../../testing/renderWithStore';
 import { aStore } from '../../testing/store';
 import DetailScreen from '../Detail/DetailScreen';
+import HomeScreen from '../Home/HomeScreen';
 import TagsScreen from '../Tags/TagsScreen';
 import VideoDetailScreen from '../VideoDetail/VideoDetailScreen';
 
 jest.mock('react-native-youtube-iframe', () => ({ __esModule: true, default: () => null }));
+jest.mock('../../Push/push', () => jest.requireActual('../../testing/pushService'));
 
 let appStateListener: ((status: AppStateStatus) => void) | undefined;
 beforeEach(() => {
@@ -148,6 +150,31 @@ describe('an article that failed or was dropped', () => {
     await respond(news, 'getPost', aPostDocument(204102));
     await hideAndShow();
     expect(argsOf(news, 'getPost')).toEqual([[204101], [204102], [204101]]);
+  });
+});
+
+describe('a first start that failed with nothing stored', () => {
+  it('is asked again when the app comes back, once each time, until the front page shows', async () => {
+    const { store, news } = aStore();
+    const route = store.getState().nav.stacks.Home[0] as Route<'HomeScreen'>;
+    renderWithStore(store, <HomeScreen navigation={aNavigation('HomeScreen', route.params)} />);
+    await settled();
+    await act(async () => news.answerAll('getHome', { ok: false }));
+    await settled();
+    expect(screen.getByTestId('home-load-failed')).toBeTruthy();
+
+    // Still failing: one request per return, and the line again.
+    await appReturns();
+    expect(argsOf(news, 'getHome')).toEqual([['dv'], ['dv']]);
+    await act(async () => news.answerAll('getHome', { ok: false }));
+    await settled();
+    expect(screen.getByTestId('home-load-failed')).toBeTruthy();
+
+    await appReturns();
+    await respond(news, 'getHome', aHomeDocument('dv', 1));
+    expect(screen.queryByTestId('home-load-failed')).toBeNull();
+    await appReturns();
+    expect(news.callsOf('getHome')).toHaveLength(3);
   });
 });
 

@@ -144,6 +144,29 @@ describe('a screen whose code fails to download', () => {
     );
   });
 
+  test('the drawer after a 500 that ends: open, back online, its menu comes without a tap', async (t) => {
+    const { page, context } = t;
+    let failing = true;
+    let asked = 0;
+    await page.route('**/_expo/static/js/web/DrawerLayer-*.js', async (route: Route) => {
+      asked++;
+      if (!failing) return route.continue();
+      return route.fulfill({ status: 500, contentType: 'text/plain', body: 'server error' });
+    });
+    await frontPageReady(page);
+    await page.getByLabel('Menu', { exact: true }).click();
+    const failed = page.getByTestId('drawer-load-failed');
+    await failed.waitFor();
+    const before = asked;
+
+    failing = false;
+    await context.setOffline(true);
+    await context.setOffline(false);
+    await textIn(page, menuDocument()[0].name).waitFor();
+    assert.equal(await failed.count(), 0);
+    assert.equal(asked, before + 1);
+  });
+
   test('the drawer: opening it asks for its code again, and its menu shows', async (t) => {
     const { page } = t;
     const asked = await failFirstDownload(page, 'DrawerLayer', 'reset');

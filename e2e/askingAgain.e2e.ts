@@ -11,6 +11,7 @@ import {
   frontPageReady,
   lead,
   leadShown,
+  pullToRefresh,
   textIn,
   withEmbed,
 } from './faultSteps';
@@ -20,6 +21,8 @@ import {
   openApp,
   type ServiceControl,
   test,
+  textLayout,
+  THAANA,
   waitForSplashAdGone,
 } from './harness';
 
@@ -76,6 +79,60 @@ describe('a screen whose request a newer one dropped', () => {
   });
 });
 
+describe('what the service does not have', () => {
+  test('an article: a short line and a way to the front page, no spinner, not asked again when shown again', async (t) => {
+    const { page, service } = t;
+    await openApp(page, '/98765');
+    await waitForSplashAdGone(page);
+    const notFound = page.getByTestId('article-not-found');
+    await notFound.waitFor();
+    const line = notFound.getByText(THAANA).first();
+    assert.deepEqual(await textLayout(line), { textAlign: 'center', direction: 'rtl' });
+    assert.equal(await page.getByTestId('article-loading').count(), 0);
+    assert.equal(await page.getByLabel('Loading; tap to try again').count(), 0);
+
+    // Shown again, by its tab and by the browser coming back online: nothing more is asked.
+    await tab(page, 'Video');
+    await page.getByTestId('video-list').waitFor();
+    await tab(page, 'Home');
+    await notFound.waitFor();
+    await t.context.setOffline(true);
+    await t.context.setOffline(false);
+    await tab(page, 'Photo');
+    await page.getByTestId('photo-list').waitFor();
+    await tab(page, 'Home');
+    await notFound.waitFor();
+    assert.equal(await asked(service, 'post/98765'), 1);
+
+    await notFound.getByRole('button', { name: 'Go to the front page' }).click();
+    await leadShown(page).waitFor();
+    assert.equal(await notFound.count(), 0);
+    await expectNothingReported(t);
+  });
+
+  test('a category: the same, and a pull asks once more', async (t) => {
+    const { page, service } = t;
+    await openApp(page, '/tag/no-such-section?name=x');
+    await waitForSplashAdGone(page);
+    const notFound = page.getByTestId('tag-not-found');
+    await notFound.waitFor();
+    assert.equal(await page.getByTestId('tag-loading').count(), 0);
+    await tab(page, 'Video');
+    await page.getByTestId('video-list').waitFor();
+    await tab(page, 'Home');
+    await notFound.waitFor();
+    assert.equal(await asked(service, 'tags/dv/no-such-section'), 1);
+
+    await service.clearRequests();
+    await pullToRefresh(page);
+    await service.waitForApi('tags/dv/no-such-section');
+    await notFound.waitFor();
+    assert.equal(await asked(service, 'tags/dv/no-such-section'), 1);
+    await notFound.getByRole('button', { name: 'Go to the front page' }).click();
+    await leadShown(page).waitFor();
+  });
+});
+
 describe('the browser going back online', () => {
   test('an article opened offline loads, code and content, once the browser is back online', async (t) => {
     const { page, context } = t;
@@ -93,6 +150,64 @@ describe('the browser going back online', () => {
       t.pageErrors.map((e) => e.message),
       [],
     );
+  });
+});
+
+/** The browser loses its network for a moment and gets it back. */
+async function backOnline(t: E2E) {
+  await t.context.setOffline(true);
+  await t.context.setOffline(false);
+}
+
+describe('a fault that ends', () => {
+  test('a first start that failed: back online, the front page comes without a tap, asked once each time', async (t) => {
+    const { page, service } = t;
+    await service.setFault({ op: 'home', mode: 'status', status: 500 });
+    await openApp(page);
+    await waitForSplashAdGone(page);
+    const failed = page.getByTestId('home-load-failed');
+    await failed.waitFor();
+
+    // While the fault lasts, each return online asks once, and the line comes back.
+    await service.clearRequests();
+    await backOnline(t);
+    await service.waitForApi('home/dv');
+    await failed.waitFor();
+    await page.waitForTimeout(1_000);
+    assert.equal(await asked(service, 'home/dv'), 1);
+
+    await service.clearFaults('home');
+    await service.clearRequests();
+    await backOnline(t);
+    await leadShown(page).waitFor();
+    assert.equal(await failed.count(), 0);
+    assert.equal(await asked(service, 'home/dv'), 1);
+    await expectNothingReported(t);
+  });
+
+  test('an article after a 500: back online, it loads without a tap, asked once each time', async (t) => {
+    const { page, service } = t;
+    await frontPageReady(page);
+    await service.setFault({ op: 'post', mode: 'status', status: 500 });
+    await textIn(page, lead.heading).click();
+    const loading = page.getByTestId('article-loading');
+    await loading.waitFor();
+    await service.waitForRequest((r) => r.apiPath === `post/${lead.id}` && r.fault !== null);
+
+    await page.waitForTimeout(300);
+    await service.clearRequests();
+    await backOnline(t);
+    await service.waitForApi(`post/${lead.id}`);
+    await page.waitForTimeout(1_000);
+    assert.equal(await asked(service, `post/${lead.id}`), 1);
+    assert.ok(await loading.isVisible());
+
+    await service.clearFaults('post');
+    await service.clearRequests();
+    await backOnline(t);
+    await textIn(page.getByTestId('article'), lead.heading).waitFor();
+    assert.equal(await asked(service, `post/${lead.id}`), 1);
+    await expectNothingReported(t);
   });
 });
 

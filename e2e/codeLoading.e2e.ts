@@ -1,5 +1,6 @@
 // A screen's code that fails to download: its place says so and offers a retry, the rest of the
-// app goes on working, and a retry that succeeds draws the screen.
+// app goes on working, and a retry that succeeds draws the screen: a tap, the place shown or
+// opened again, or the browser back online.
 import assert from 'node:assert/strict';
 
 import type { Page, Route } from 'playwright-core';
@@ -22,6 +23,15 @@ async function failFirstDownload(page: Page, chunk: string, failure: Failure) {
     return route.fulfill({ status: 500, contentType: 'text/plain', body: 'server error' });
   });
   return () => asked;
+}
+
+/** Waits until `done` holds, checking every 50 ms, for at most 20 s. */
+async function until(done: () => boolean) {
+  const deadline = Date.now() + 20_000;
+  while (!done()) {
+    if (Date.now() > deadline) throw new Error('waited 20 s in vain');
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
 }
 
 const rootHasChildren = (page: Page) =>
@@ -55,7 +65,7 @@ const places: Place[] = [
 describe('a screen whose code fails to download', () => {
   for (const place of places) {
     for (const failure of ['reset', '500'] as const) {
-      test(`${place.chunk}, ${failure}: the place offers a retry, the app stays, a retry draws it`, async (t) => {
+      test(`${place.chunk}, ${failure}: the place offers a retry, the app stays, coming back draws it`, async (t) => {
         const { page } = t;
         const asked = await failFirstDownload(page, place.chunk, failure);
         await frontPageReady(page);
@@ -72,15 +82,10 @@ describe('a screen whose code fails to download', () => {
         }
         await leadShown(page).waitFor();
 
-        // Back to the failed place: a tab shown again tries by itself; a screen opened anew
-        // shows the failure again, with its retry.
+        // Back to the failed place: a tab shown again, or a screen opened anew, asks for its
+        // code once more by itself.
         await place.open(page);
-        if (place.chunk === 'VideoScreen') {
-          await place.shown(page);
-        } else {
-          await failed.getByRole('button', { name: 'Try again' }).click();
-          await place.shown(page);
-        }
+        await place.shown(page);
         assert.equal(await failed.count(), 0);
         assert.equal(asked(), 2);
         assert.deepEqual(
@@ -90,6 +95,77 @@ describe('a screen whose code fails to download', () => {
       });
     }
   }
+
+  test('a tap on the failed place’s retry draws the screen', async (t) => {
+    const { page } = t;
+    const asked = await failFirstDownload(page, 'DetailScreen', '500');
+    await frontPageReady(page);
+    await textIn(page, lead.heading).click();
+    const failed = page.getByTestId('screen-load-failed');
+    await failed.getByRole('button', { name: 'Try again' }).click();
+    await textIn(page.getByTestId('article'), lead.heading).waitFor();
+    assert.equal(asked(), 2);
+  });
+
+  test('after a 500 that ends: back online, the screen comes without a tap, asked once each time', async (t) => {
+    const { page, context } = t;
+    let failing = true;
+    let asked = 0;
+    await page.route('**/_expo/static/js/web/DetailScreen-*.js', async (route: Route) => {
+      asked++;
+      if (!failing) return route.continue();
+      return route.fulfill({ status: 500, contentType: 'text/plain', body: 'server error' });
+    });
+    await frontPageReady(page);
+    await textIn(page, lead.heading).click();
+    const failed = page.getByTestId('screen-load-failed');
+    await failed.waitFor();
+    assert.equal(asked, 1);
+
+    const backOnline = async () => {
+      await context.setOffline(true);
+      await context.setOffline(false);
+    };
+    // Still failing: one download per return online, and the place still offers its retry.
+    await backOnline();
+    await until(() => asked === 2);
+    await failed.waitFor();
+    await page.waitForTimeout(1_000);
+    assert.equal(asked, 2);
+
+    failing = false;
+    await backOnline();
+    await textIn(page.getByTestId('article'), lead.heading).waitFor();
+    assert.equal(await failed.count(), 0);
+    assert.equal(asked, 3);
+    assert.deepEqual(
+      t.pageErrors.map((e) => e.message),
+      [],
+    );
+  });
+
+  test('the drawer after a 500 that ends: open, back online, its menu comes without a tap', async (t) => {
+    const { page, context } = t;
+    let failing = true;
+    let asked = 0;
+    await page.route('**/_expo/static/js/web/DrawerLayer-*.js', async (route: Route) => {
+      asked++;
+      if (!failing) return route.continue();
+      return route.fulfill({ status: 500, contentType: 'text/plain', body: 'server error' });
+    });
+    await frontPageReady(page);
+    await page.getByLabel('Menu', { exact: true }).click();
+    const failed = page.getByTestId('drawer-load-failed');
+    await failed.waitFor();
+    const before = asked;
+
+    failing = false;
+    await context.setOffline(true);
+    await context.setOffline(false);
+    await textIn(page, menuDocument()[0].name).waitFor();
+    assert.equal(await failed.count(), 0);
+    assert.equal(asked, before + 1);
+  });
 
   test('the drawer: opening it asks for its code again, and its menu shows', async (t) => {
     const { page } = t;

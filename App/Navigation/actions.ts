@@ -1,8 +1,9 @@
-import type { NavPlace } from './addresses';
+import { type NavPlace, placeOfState } from './addresses';
 import type {
   BackAction,
   NavAction,
   NavigateAction,
+  NavState,
   RestoreAction,
   SetParamsAction,
 } from './types';
@@ -39,6 +40,12 @@ export const restore = (place: NavPlace, drawerOpen = false): RestoreAction => (
   place,
   drawerOpen,
 });
+
+/** To the front page: the Home tab down to its first screen; the other tabs stay as they are. */
+export function toFrontPage(nav: NavState): RestoreAction {
+  const { stacks } = placeOfState(nav);
+  return restore({ tab: 'Home', stacks: { ...stacks, Home: stacks.Home.slice(0, 1) } });
+}
 
 const navTypeSet: ReadonlySet<string> = new Set(Object.values(NavTypes));
 

@@ -111,7 +111,17 @@ describe('answers', () => {
       (a) => a.reply(200, '\uFEFF{"featured":{"language":"dv"}}'),
       { ok: true, data: { featured: { language: 'dv' } } },
     ],
-    ['404 with a JSON body', (a) => a.reply(404, { error: 'not found' }), { ok: false }],
+    // Told apart: asking again would give the same.
+    [
+      '404 with a JSON body',
+      (a) => a.reply(404, { error: 'not found' }),
+      { ok: false, notFound: true },
+    ],
+    [
+      '404 with an HTML body',
+      (a) => a.reply(404, '<h1>Not Found</h1>'),
+      { ok: false, notFound: true },
+    ],
     ['500 with a JSON body', (a) => a.reply(500, { error: 'down' }), { ok: false }],
     ['300', (a) => a.reply(300, { choose: 1 }), { ok: false }],
     ['a body that is not JSON', (a) => a.reply(200, '<html>oops</html>'), { ok: false }],

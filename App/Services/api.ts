@@ -1,11 +1,15 @@
 // The news service's read-only JSON client. Every call is one GET that settles once with an
-// ApiResponse: it never throws and never retries, and any failure is `ok: false`.
+// ApiResponse: it never throws and never retries, and any failure is `ok: false` (`notFound` when
+// the service says it has no such document).
 import { settings } from '../Shell/settings';
 import type { PostId } from './documents';
 import { takeEarlyAnswer } from './earlyAnswer';
 import { parseJsonText } from './json';
 
-export type ApiResponse = { ok: true; data: unknown } | { ok: false; data?: undefined };
+export type ApiResponse =
+  | { ok: true; data: unknown }
+  /** `notFound`: the service answered 404, so asking again gives the same. */
+  | { ok: false; data?: undefined; notFound?: true };
 
 export type FetchInit = { method: 'GET'; headers: Record<string, string>; signal: AbortSignal };
 export type FetchedResponse = { status: number; text(): Promise<string> };
@@ -33,6 +37,7 @@ export const DEFAULT_TIMEOUT_MS = 10000;
 const HEADERS: Record<string, string> = { 'Cache-Control': 'no-cache' };
 
 const FAILED: ApiResponse = Object.freeze({ ok: false });
+const NOT_FOUND: ApiResponse = Object.freeze({ ok: false, notFound: true });
 
 /**
  * `fetch`, where the page's own early request stands in for the first one to its address; should
@@ -118,6 +123,7 @@ export function create(
     try {
       const init: FetchInit = { method: 'GET', headers: { ...HEADERS }, signal: controller.signal };
       const response = await Promise.race([send(baseUrl + path, init), aborted]);
+      if (response.status === 404) return NOT_FOUND;
       if (response.status < 200 || response.status > 299) return FAILED;
       const body = await Promise.race([response.text(), aborted]);
       return parseJson(body);

@@ -8,6 +8,7 @@ import { postKey } from '../Store/selectors';
 import {
   aReaderWithContent,
   type Arrival,
+  ARTICLE_ID,
   contentOf,
   documentFor,
   everyEdition,
@@ -21,6 +22,7 @@ import {
   type Service,
   settle,
   shownEdition,
+  SLUG,
   startService,
   stopReaders,
   storedContentOf,
@@ -133,6 +135,59 @@ describe('a request that fails', () => {
     const state = await requestEach(reader);
     expect(shownEdition(state)).toEqual(everyEdition(7));
     expect(reader.actions.filter((t) => t.endsWith('_FAILURE'))).toEqual([]);
+  });
+});
+
+describe('a document the service does not have', () => {
+  const notFoundOf = (state: RootState) => ({
+    post: Object.keys(state.post.notFound),
+    tag: Object.keys(state.tag.notFound),
+  });
+  type Answer = [label: string, answer: (arrival: Arrival) => void, noted: boolean];
+  const answers: Answer[] = [
+    ['a 404 is told apart', (a) => a.reply(404, { error: 'not found' }), true],
+    ['a 404 with no JSON body too', (a) => a.reply(404, 'Not Found'), true],
+    ['a 500 is a failure that may pass', (a) => a.reply(500, { error: 'internal' }), false],
+    ['a 410 is a failure', (a) => a.reply(410, { error: 'gone' }), false],
+    ['a 200 with an HTML page is a failure', (a) => a.reply(200, '<h1>Not found</h1>'), false],
+  ];
+
+  it.each(answers)('%s: the article and the listing', async (_label, answer, noted) => {
+    const { reader } = await aReaderWithContent(service);
+    faulting(['POST', 'TAG'], answer);
+    const state = await requestEach(reader, ['POST', 'TAG']);
+    expect(notFoundOf(state)).toEqual(
+      noted ? { post: [String(ARTICLE_ID)], tag: [SLUG] } : { post: [], tag: [] },
+    );
+    // Either way the request ended as a failure, and the copy already there stays.
+    expect(state.post).toMatchObject({ fetching: false, error: true });
+    expect(state.post.posts[postKey(ARTICLE_ID)]).toBeDefined();
+  });
+
+  it('is not stored: the next start asks again, and what was stored restores as before', async () => {
+    const { reader, state: before, storage } = await aReaderWithContent(service);
+    faulting(['POST'], (a) => a.reply(404, { error: 'not found' }));
+    await requestEach(reader, ['POST']);
+    expect(notFoundOf(reader.store.getState()).post).toEqual([String(ARTICLE_ID)]);
+    await reader.flush();
+    expect(storage.entries.get('primary:post')).toMatch(/"error":true/);
+    expect(JSON.stringify(storage.snapshot())).not.toMatch(/notFound/);
+
+    const next = launch(service, { storage: reader.storage });
+    await next.whenRestored();
+    expect(next.store.getState().post.notFound).toEqual({});
+    expect(storedContentOf(next.store.getState())).toEqual(storedContentOf(before));
+  });
+
+  it('found later: the article shows and the note goes', async () => {
+    const { reader } = await aReaderWithContent(service);
+    const restore = faulting(['POST'], (a) => a.reply(404, { error: 'not found' }));
+    await requestEach(reader, ['POST']);
+    expect(notFoundOf(reader.store.getState()).post).toEqual([String(ARTICLE_ID)]);
+    restore();
+    const state = await requestEach(reader, ['POST']);
+    expect(notFoundOf(state).post).toEqual([]);
+    expect(state.post.error).toBeNull();
   });
 });
 

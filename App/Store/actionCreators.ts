@@ -1,5 +1,6 @@
 // Action creators of the request pattern. Requests carry `data` (null when the creator is called
-// without one), successes `payload` (a document as the readers made it), failures nothing. Each
+// without one), successes `payload` (a document as the readers made it), failures nothing but,
+// when the service has no such document, `reason` "notFound". Each
 // creator exposes its `type` and a `match` guard, as RTK's do.
 import type { UnknownAction } from '@reduxjs/toolkit';
 
@@ -23,7 +24,12 @@ export type RequestCreator<T extends string, D> = Creator<
   [data?: D | null]
 >;
 export type SuccessCreator<T extends string, P> = Creator<{ type: T; payload: P }, [payload: P]>;
-export type FailureCreator<T extends string> = Creator<{ type: T }, []>;
+/** Why a request failed when it is not a fault that may pass: the service has no such document. */
+export type FailureReason = 'notFound';
+export type FailureCreator<T extends string> = Creator<
+  { type: T; reason?: FailureReason },
+  [reason?: FailureReason]
+>;
 
 export const request = <T extends string, D>(type: T): RequestCreator<T, D> =>
   creator(type, (data?: D | null) => ({ type, data: data ?? null }));
@@ -32,4 +38,4 @@ export const success = <T extends string, P>(type: T): SuccessCreator<T, P> =>
   creator(type, (payload: P) => ({ type, payload }));
 
 export const failure = <T extends string>(type: T): FailureCreator<T> =>
-  creator(type, () => ({ type }));
+  creator(type, (reason?: FailureReason) => (reason ? { type, reason } : { type }));

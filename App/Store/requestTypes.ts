@@ -83,6 +83,16 @@ type Definition<S, D, P> = {
     /** The payload's key; null keeps it out of the cache. */
     key: (payload: P, data: D | null) => string | null;
   };
+  /**
+   * What the service said it does not have, by the request's key: a not-found failure adds the
+   * key, a success or any other failure of that request takes it out. Never stored: it is asked
+   * again at the next start.
+   */
+  notFound?: {
+    field: keyof S & string;
+    limit: number;
+    key: (data: D | null) => string | null;
+  };
   /** What a success sets besides the request record and the cache. */
   fold?: (slice: Draft<S>, payload: P) => void;
   /** How the slice is kept across launches; false: never stored. */
@@ -137,7 +147,10 @@ const requestType =
         actions.request.match(action) ? definition.call(client, action.data, signal) : null,
       settle: (response) => {
         const document = response.ok ? definition.read(response.data) : null;
-        return document !== null ? actions.success(document) : actions.failure();
+        if (document !== null) return actions.success(document);
+        return response.ok === false && response.notFound
+          ? actions.failure('notFound')
+          : actions.failure();
       },
       failure: actions.failure,
     };
@@ -179,6 +192,7 @@ export const requestTypes = {
     read: readPost,
     initial: initialPost,
     cache: { field: 'posts', limit: 80, key: (post) => postKey(post.id) },
+    notFound: { field: 'notFound', limit: 80, key: (id) => (id === null ? null : postKey(id)) },
     stored: { fields: requestFields(readPostId, readStoredPost), item: readStoredPost },
   }),
   tag: requestType<TagSlice, TagRequestData, TagListing>()('TAG', {
@@ -191,6 +205,11 @@ export const requestTypes = {
       field: 'tags',
       limit: 80,
       key: (_listing, data) => (typeof data?.tag === 'string' ? data.tag : null),
+    },
+    notFound: {
+      field: 'notFound',
+      limit: 80,
+      key: (data) => (typeof data?.tag === 'string' ? data.tag : null),
     },
     stored: {
       fields: requestFields(readTagRequest, documentOrNull(readTagListing)),

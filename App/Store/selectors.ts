@@ -47,6 +47,16 @@ export const selectPostBeingFetched = (state: RootState, id: PostId): boolean =>
 export const selectTagBeingFetched = (state: RootState, slug: string): boolean =>
   state.tag.fetching === true && state.tag.data?.tag === slug;
 
+// The service said it has no such document, and no request for it is under way (a newer one,
+// a pull to refresh, shows the loading view until it ends).
+/** The service has no article `id`. */
+export const selectPostNotFound = (state: RootState, id: PostId): boolean =>
+  Object.hasOwn(state.post.notFound, postKey(id)) && !selectPostBeingFetched(state, id);
+
+/** The service has no listing for `slug`. */
+export const selectTagNotFound = (state: RootState, slug: string): boolean =>
+  Object.hasOwn(state.tag.notFound, slug) && !selectTagBeingFetched(state, slug);
+
 /** The last front-page request failed. */
 export const selectHomeFailed = (state: RootState): boolean => state.home.error === true;
 

@@ -118,6 +118,41 @@ describe('deferredView whose code fails to download', () => {
     expect(load).toHaveBeenCalledTimes(2);
   });
 
+  it('drawn anew after a failed download, asks for the code once more by itself', async () => {
+    const load = aFlakyLoad(2);
+    const Deferred = deferredView(load, <View />);
+    const first = render(<Deferred name="screen" />);
+    await act(async () => {});
+    expect(screen.getByTestId('load-failed')).toBeTruthy();
+    first.unmount();
+
+    // Opened again while the fault lasts: one more download, and the failure again.
+    const second = render(<Deferred name="screen" />);
+    await act(async () => {});
+    expect(screen.getByTestId('load-failed')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(2);
+    second.unmount();
+
+    render(<Deferred name="screen" />);
+    await act(async () => {});
+    expect(screen.getByText('hello screen')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(3);
+  });
+
+  it('a view that loaded but throws is not downloaded again when drawn anew', async () => {
+    function Broken(): React.ReactElement {
+      throw new Error('broken view');
+    }
+    const load = jest.fn(async () => ({ default: Broken }));
+    const Deferred = deferredView(load, <View />);
+    render(<Deferred />).unmount();
+    await act(async () => {});
+    render(<Deferred />);
+    await act(async () => {});
+    expect(screen.getByTestId('load-failed')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
   it('catches a view that throws while drawing, leaving its neighbours', async () => {
     function Broken(): React.ReactElement {
       throw new Error('broken view');

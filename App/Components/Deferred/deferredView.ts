@@ -6,6 +6,7 @@ import {
   type ReactElement,
   type ReactNode,
   Suspense,
+  useState,
 } from 'react';
 
 import { LoadFailed } from '../LoadFailed/LoadFailed';
@@ -19,7 +20,10 @@ export type FailedView<P = object> = (retry: () => void, props: P) => ReactEleme
 
 const defaultFailed: FailedView = (retry) => createElement(LoadFailed, { onRetry: retry });
 
-/** A failed place also tries again by itself when shown again or when the browser is back online. */
+/**
+ * A failed place also tries again by itself when shown again or when the browser is back online,
+ * once each time: a download that fails again waits for the next such moment or a tap.
+ */
 function RetryWhenShown({ retry, children }: { retry: () => void; children?: ReactNode }) {
   useAskAgain(true, retry);
   return children;
@@ -79,6 +83,9 @@ export function deferredView<P extends object>(
   };
 
   function DeferredView(props: P) {
+    // Drawn anew (a screen opened again): code whose download failed is asked for once more, as
+    // content is when its screen is made. Calling it twice changes nothing.
+    useState(onRetry);
     return createElement(LoadBoundary, {
       failed: (retry: () => void) => failed(retry, props),
       onRetry,

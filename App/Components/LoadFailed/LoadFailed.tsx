@@ -8,16 +8,24 @@ type Props = {
   onRetry: () => void;
   /** The line above the button; "could not load" when not given. */
   message?: string;
+  /** The button's text and its label for screen readers; "try again" when not given. */
+  button?: { text: string; label: string };
   /** Light text, for the dark pages. */
   dark?: boolean;
   style?: ViewStyle;
   testID?: string;
 };
 
-/** A short line saying something could not load, and a button that asks for it again. */
+const TRY_AGAIN_BUTTON = { text: TRY_AGAIN, label: TRY_AGAIN_LABEL };
+
+/**
+ * A short line saying something could not load, and a button that asks for it again (or, for
+ * what the service does not have, another way on).
+ */
 export function LoadFailed({
   onRetry,
   message = COULD_NOT_LOAD,
+  button = TRY_AGAIN_BUTTON,
   dark = false,
   style,
   testID,
@@ -28,11 +36,11 @@ export function LoadFailed({
       <Pressable
         onPress={onRetry}
         accessibilityRole="button"
-        accessibilityLabel={TRY_AGAIN_LABEL}
+        accessibilityLabel={button.label}
         style={styles.button}
         testID="load-retry"
       >
-        <Text style={styles.buttonText}>{TRY_AGAIN}</Text>
+        <Text style={styles.buttonText}>{button.text}</Text>
       </Pressable>
     </View>
   );

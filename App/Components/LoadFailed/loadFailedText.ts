@@ -14,3 +14,14 @@ export const TRY_AGAIN_LABEL = 'Try again';
 
 /** A loading view's label: a tap on it asks again. */
 export const LOADING_RETRY_LABEL = 'Loading; tap to try again';
+
+/** "This news was not found." */
+export const ARTICLE_NOT_FOUND = 'މި ޚަބަރެއް ނުފެނުނު';
+
+/** "This section was not found." */
+export const SECTION_NOT_FOUND = 'މި ބައެއް ނުފެނުނު';
+
+/** "To the main page": the not-found view's way back. */
+export const TO_FRONT_PAGE = 'މައި ސަފްހާއަށް';
+
+export const TO_FRONT_PAGE_LABEL = 'Go to the front page';

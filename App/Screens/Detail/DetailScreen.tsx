@@ -3,6 +3,8 @@ import { ScrollView, Text, View } from 'react-native';
 
 import AdBanner from '../../Components/Ads/AdBanner';
 import ContentBlocks from '../../Components/ContentBlocks';
+import { ARTICLE_NOT_FOUND } from '../../Components/LoadFailed/loadFailedText';
+import { NotFound } from '../../Components/LoadFailed/NotFound';
 import { RetryArea } from '../../Components/LoadFailed/RetryArea';
 import PublishedLine from '../../Components/PublishedLine';
 import { Spinner } from '../../Components/Spinner/Spinner';
@@ -13,13 +15,15 @@ import { postKey } from '../../Store/selectors';
 import { useTextColors } from '../../Theme';
 import { authorName, isDhivehi, mainTagName } from '../shared/articleText';
 import { useArticle } from '../shared/useArticle';
+import { useFrontPage } from '../shared/useFrontPage';
 import { shareArticle } from './shareArticle';
 import styles from './styles';
 
 /** One full article: main tag, heading, byline, body and a banner; the header shares it. */
 export default function DetailScreen({ navigation }: ScreenProps<'DetailScreen'>) {
-  const { id, posts, post, retry } = useArticle(navigation.state.params.id);
+  const { id, posts, post, notFound, retry } = useArticle(navigation.state.params.id);
   const colors = useTextColors();
+  const toFrontPage = useFrontPage(navigation);
 
   // The share reads the cache as it is at the tap, not the copy handed to the route.
   const latestPosts = useRef(posts);
@@ -38,6 +42,16 @@ export default function DetailScreen({ navigation }: ScreenProps<'DetailScreen'>
     return () => clearTimeout(timer);
   }, [id, setParams]);
 
+  if (notFound) {
+    return (
+      <NotFound
+        message={ARTICLE_NOT_FOUND}
+        onFrontPage={toFrontPage}
+        style={styles.loading}
+        testID="article-not-found"
+      />
+    );
+  }
   if (!post) {
     return (
       <RetryArea onRetry={retry} style={styles.loading} testID="article-loading">

@@ -1,6 +1,8 @@
 import React, { useState } from 'react';
 import { Text, View } from 'react-native';
 
+import { SECTION_NOT_FOUND } from '../../Components/LoadFailed/loadFailedText';
+import { NotFound } from '../../Components/LoadFailed/NotFound';
 import { RetryArea } from '../../Components/LoadFailed/RetryArea';
 import PostItem from '../../Components/PostItem';
 import type { ScreenProps } from '../../Navigation/types';
@@ -10,6 +12,7 @@ import { LOADING } from '../shared/loadingText';
 import { useOpenStory } from '../shared/openStory';
 import { RefreshablePage } from '../shared/RefreshablePage';
 import { LeadStory, SecondStories } from '../shared/TopStories';
+import { useFrontPage } from '../shared/useFrontPage';
 import { useTagListing } from '../shared/useTagListing';
 import styles from './styles';
 
@@ -17,9 +20,23 @@ import styles from './styles';
 export default function TagsScreen(props: ScreenProps<'TagsScreen'>) {
   const { navigation } = props;
   const [slug] = useState(navigation.state.params.slug);
-  const { listing, refresh, retry } = useTagListing(slug);
+  const { listing, notFound, refresh, retry } = useTagListing(slug);
   const open = useOpenStory(navigation, 'article');
+  const toFrontPage = useFrontPage(navigation);
 
+  // Still a page to pull: a pull asks the service once more.
+  if (notFound) {
+    return (
+      <RefreshablePage refresh={refresh} background={Colors.white} testID="tag-page">
+        <NotFound
+          message={SECTION_NOT_FOUND}
+          onFrontPage={toFrontPage}
+          style={styles.loading}
+          testID="tag-not-found"
+        />
+      </RefreshablePage>
+    );
+  }
   if (!listing) {
     return (
       <RetryArea onRetry={retry} style={styles.loading} testID="tag-loading">

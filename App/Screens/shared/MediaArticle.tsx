@@ -2,14 +2,18 @@ import React from 'react';
 import { ScrollView, Text, View } from 'react-native';
 
 import ContentBlocks from '../../Components/ContentBlocks';
+import { ARTICLE_NOT_FOUND } from '../../Components/LoadFailed/loadFailedText';
+import { NotFound } from '../../Components/LoadFailed/NotFound';
 import { RetryArea } from '../../Components/LoadFailed/RetryArea';
 import PublishedLine from '../../Components/PublishedLine';
 import { Spinner } from '../../Components/Spinner/Spinner';
+import type { Navigation } from '../../Navigation/types';
 import type { PostId } from '../../Services/documents';
 import { useTextColors } from '../../Theme';
 import { authorName, isDhivehi } from './articleText';
 import styles from './mediaArticleStyles';
 import { useArticle } from './useArticle';
+import { useFrontPage } from './useFrontPage';
 
 export type MediaArticleLook = {
   /** Page and loading view background. */
@@ -18,10 +22,31 @@ export type MediaArticleLook = {
 };
 
 /** A video or photo story on a dark page: heading, byline and body; no tag line, ad or share. */
-export function MediaArticle({ id: routeId, look }: { id: PostId; look: MediaArticleLook }) {
-  const { post, retry } = useArticle(routeId);
+export function MediaArticle({
+  id: routeId,
+  look,
+  navigation,
+}: {
+  id: PostId;
+  look: MediaArticleLook;
+  navigation: Navigation;
+}) {
+  const { post, notFound, retry } = useArticle(routeId);
   const colors = useTextColors();
+  const toFrontPage = useFrontPage(navigation);
   const page = { backgroundColor: look.background };
+
+  if (notFound) {
+    return (
+      <NotFound
+        message={ARTICLE_NOT_FOUND}
+        onFrontPage={toFrontPage}
+        dark
+        style={{ ...styles.loading, ...page }}
+        testID={`${look.testID}-not-found`}
+      />
+    );
+  }
 
   if (!post) {
     return (

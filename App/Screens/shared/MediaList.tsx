@@ -2,6 +2,8 @@ import React, { useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import { Icon } from '../../Components/Icon';
+import { SECTION_NOT_FOUND } from '../../Components/LoadFailed/loadFailedText';
+import { NotFound } from '../../Components/LoadFailed/NotFound';
 import { RetryArea } from '../../Components/LoadFailed/RetryArea';
 import PublishedLine, { storyCardProps } from '../../Components/PublishedLine';
 import RemoteImage from '../../Components/RemoteImage';
@@ -14,6 +16,7 @@ import { LOADING } from './loadingText';
 import styles from './mediaListStyles';
 import { useOpenStory } from './openStory';
 import { RefreshablePage } from './RefreshablePage';
+import { useFrontPage } from './useFrontPage';
 import { useTagListing } from './useTagListing';
 
 export type MediaKind = 'video' | 'photo';
@@ -81,9 +84,28 @@ function LoadingView({ kind, onRetry }: { kind: MediaKind; onRetry: () => void }
 /** The dark list of one media tab: a large card per story of its fixed tag. */
 export function MediaList({ kind, navigation }: { kind: MediaKind; navigation: Navigation }) {
   const [slug] = useState<MediaKind>(kind);
-  const { listing, refresh, retry } = useTagListing(slug);
+  const { listing, notFound, refresh, retry } = useTagListing(slug);
   const open = useOpenStory(navigation, kind);
+  const toFrontPage = useFrontPage(navigation);
 
+  if (notFound) {
+    return (
+      <RefreshablePage
+        refresh={refresh}
+        background={Colors.darkPurple}
+        indicatorColor={Colors.snow}
+        testID={`${kind}-page`}
+      >
+        <NotFound
+          message={SECTION_NOT_FOUND}
+          onFrontPage={toFrontPage}
+          dark
+          style={styles.loading}
+          testID={`${kind}-not-found`}
+        />
+      </RefreshablePage>
+    );
+  }
   if (!listing) return <LoadingView kind={kind} onRetry={retry} />;
 
   const { data } = listing;

@@ -1,21 +1,27 @@
 // Content dropped for a newer request of its type, or failed, is asked for again when its screen
 // is shown again or its loading view is tapped; never while it is on its way or already there.
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React, { useState } from 'react';
-import { AppState, type AppStateStatus, Pressable } from 'react-native';
+import { AppState, type AppStateStatus, Pressable, StyleSheet } from 'react-native';
 
 import EmbedView from '../../Components/Embed/EmbedView';
 import { ShownContext } from '../../Components/Shown/ShownContext';
+import { navigate } from '../../Navigation/actions';
+import type { NavAction, Navigation, Route } from '../../Navigation/types';
+import type { ApiResponse } from '../../Services/api';
 import { postRequest, tagRequest } from '../../Store/actions';
 import type { AppStore } from '../../Store/store';
-import { anEmbedRecord, aPostDocument, aPostSummary } from '../../testing/documents';
+import { aHomeDocument, anEmbedRecord, aPostDocument, aPostSummary } from '../../testing/documents';
 import type { FakeNewsClient, Operation } from '../../testing/newsClient';
 import { aNavigation, renderWithStore, respond, settled } from '../../testing/renderWithStore';
 import { aStore } from '../../testing/store';
 import DetailScreen from '../Detail/DetailScreen';
+import HomeScreen from '../Home/HomeScreen';
 import TagsScreen from '../Tags/TagsScreen';
+import VideoDetailScreen from '../VideoDetail/VideoDetailScreen';
 
 jest.mock('react-native-youtube-iframe', () => ({ __esModule: true, default: () => null }));
+jest.mock('../../Push/push', () => jest.requireActual('../../testing/pushService'));
 
 let appStateListener: ((status: AppStateStatus) => void) | undefined;
 beforeEach(() => {
@@ -144,6 +150,114 @@ describe('an article that failed or was dropped', () => {
     await respond(news, 'getPost', aPostDocument(204102));
     await hideAndShow();
     expect(argsOf(news, 'getPost')).toEqual([[204101], [204102], [204101]]);
+  });
+});
+
+describe('a first start that failed with nothing stored', () => {
+  it('is asked again when the app comes back, once each time, until the front page shows', async () => {
+    const { store, news } = aStore();
+    const route = store.getState().nav.stacks.Home[0] as Route<'HomeScreen'>;
+    renderWithStore(store, <HomeScreen navigation={aNavigation('HomeScreen', route.params)} />);
+    await settled();
+    await act(async () => news.answerAll('getHome', { ok: false }));
+    await settled();
+    expect(screen.getByTestId('home-load-failed')).toBeTruthy();
+
+    // Still failing: one request per return, and the line again.
+    await appReturns();
+    expect(argsOf(news, 'getHome')).toEqual([['dv'], ['dv']]);
+    await act(async () => news.answerAll('getHome', { ok: false }));
+    await settled();
+    expect(screen.getByTestId('home-load-failed')).toBeTruthy();
+
+    await appReturns();
+    await respond(news, 'getHome', aHomeDocument('dv', 1));
+    expect(screen.queryByTestId('home-load-failed')).toBeNull();
+    await appReturns();
+    expect(news.callsOf('getHome')).toHaveLength(3);
+  });
+});
+
+describe('content the service does not have', () => {
+  const NOT_FOUND: ApiResponse = { ok: false, notFound: true };
+
+  async function openMissing<N extends 'DetailScreen' | 'VideoDetailScreen'>(
+    routeName: N,
+    Screen: React.ComponentType<{ navigation: Navigation<N> }>,
+  ) {
+    const { store, news } = aStore();
+    // The reader came from the front page, in the Video tab too.
+    store.dispatch(navigate('Video', undefined, navigate('VideoDetailScreen', { id: 1 })));
+    store.dispatch(navigate('Home', undefined, navigate(routeName, { id: 98765 })));
+    const navigation = aNavigation(routeName, { id: 98765 } as never);
+    renderWithStore(
+      store,
+      <Switchable>
+        <Screen navigation={navigation as unknown as Navigation<N>} />
+      </Switchable>,
+    );
+    await settled();
+    await act(async () => news.answerAll('getPost', NOT_FOUND));
+    await settled();
+    return { store, news, navigation };
+  }
+
+  it.each([
+    ['the article screen', 'DetailScreen', DetailScreen, 'article'],
+    ['a video article', 'VideoDetailScreen', VideoDetailScreen, 'video-article'],
+  ] as const)(
+    '%s says so, with a way to the front page, and is not asked again by being shown',
+    async (_label, routeName, Screen, testID) => {
+      const { store, news, navigation } = await openMissing(routeName, Screen as never);
+      const notFound = screen.getByTestId(`${testID}-not-found`);
+      expect(screen.queryByTestId(`${testID}-loading`)).toBeNull();
+      expect(screen.queryByLabelText('Loading; tap to try again')).toBeNull();
+      // A Dhivehi line, set right to left, above its button.
+      const [line] = within(notFound).getAllByText(/\p{Script=Thaana}/u);
+      expect(StyleSheet.flatten(line.props.style)).toMatchObject({ writingDirection: 'rtl' });
+
+      await hideAndShow();
+      await appReturns();
+      expect(news.callsOf('getPost')).toHaveLength(1);
+
+      fireEvent.press(within(notFound).getByRole('button', { name: 'Go to the front page' }));
+      const [toFrontPage] = navigation.dispatch.mock.calls.at(-1) as [NavAction];
+      act(() => void store.dispatch(toFrontPage));
+      const { nav } = store.getState();
+      expect(nav.tab).toBe('Home');
+      expect(nav.stacks.Home.map((route) => route.routeName)).toEqual(['HomeScreen']);
+      // The other tabs stay as the reader left them.
+      expect(nav.stacks.Video.map((route) => route.routeName)).toEqual([
+        'VideoScreen',
+        'VideoDetailScreen',
+      ]);
+    },
+  );
+
+  it('a failure that may pass keeps the loading view, and is asked again when shown', async () => {
+    const { news } = await openArticle();
+    await act(async () => news.answerAll('getPost', { ok: false }));
+    await settled();
+    expect(screen.queryByTestId('article-not-found')).toBeNull();
+    expect(screen.getByTestId('article-loading')).toBeTruthy();
+    await hideAndShow();
+    expect(news.callsOf('getPost')).toHaveLength(2);
+  });
+
+  it('a category says so and is not asked again by being shown; found later, it shows', async () => {
+    const { store, news } = await openTag();
+    await act(async () => news.answerAll('getTag', NOT_FOUND));
+    await settled();
+    expect(screen.getByTestId('tag-not-found')).toBeTruthy();
+    await hideAndShow();
+    await appReturns();
+    expect(news.callsOf('getTag')).toHaveLength(1);
+
+    // An explicit request (a pull) asks again: its loading view shows until the answer.
+    await act(async () => void store.dispatch(tagRequest({ lang: 'dv', tag: 'news' })));
+    expect(screen.getByTestId('tag-loading')).toBeTruthy();
+    await respond(news, 'getTag', { data: [aPostSummary({ id: 1 })] });
+    expect(screen.getByTestId('tag-list')).toBeTruthy();
   });
 });
 

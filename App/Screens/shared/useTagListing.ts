@@ -4,7 +4,12 @@ import { useAskAgain } from '../../Components/Shown/useAskAgain';
 import type { TagListing } from '../../Services/documents';
 import { tagRequest } from '../../Store/actions';
 import { useAppSelector } from '../../Store/hooks';
-import { selectTagBeingFetched, selectTagFetching, selectTagListing } from '../../Store/selectors';
+import {
+  selectTagBeingFetched,
+  selectTagFetching,
+  selectTagListing,
+  selectTagNotFound,
+} from '../../Store/selectors';
 import { usePullToRefresh } from './usePullToRefresh';
 
 /**
@@ -12,9 +17,11 @@ import { usePullToRefresh } from './usePullToRefresh';
  * The refresh indicator follows the tag slice's one `fetching` flag, whichever screen asked.
  * While the listing is missing and not on its way (another screen's tag request dropped this
  * one, or it failed), the screen asks again each time it is shown again; `retry` asks at once.
+ * A listing the service does not have is `notFound`: only a pull asks for it again.
  */
 export function useTagListing(slug: string) {
   const beingFetched = useAppSelector((state) => selectTagBeingFetched(state, slug));
+  const notFound = useAppSelector((state) => selectTagNotFound(state, slug));
   const request = useCallback(() => tagRequest({ lang: 'dv', tag: slug }), [slug]);
   const refresh = usePullToRefresh(selectTagFetching, request);
 
@@ -23,6 +30,6 @@ export function useTagListing(slug: string) {
   useEffect(() => onRefresh(), [onRefresh]);
 
   const listing: TagListing | undefined = useAppSelector((state) => selectTagListing(state, slug));
-  useAskAgain(!listing && !beingFetched, onRefresh);
-  return { listing, refresh, retry: onRefresh };
+  useAskAgain(!listing && !beingFetched && !notFound, onRefresh);
+  return { listing, notFound: !listing && notFound, refresh, retry: onRefresh };
 }

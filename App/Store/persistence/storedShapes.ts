@@ -12,6 +12,10 @@ const github: StoredShape = {
 const shapeOf = (name: StoredSliceName): StoredShape =>
   name === 'github' ? github : requestTypes[name].stored;
 
+/** Whether a slice's field is stored: only what is read back is written. */
+export const isStoredField = (name: StoredSliceName, field: string): boolean =>
+  Object.hasOwn(shapeOf(name).fields, field);
+
 /** The fields of a stored slice that the slice has, each read into the slice's own shape. */
 export function readStoredFields(name: StoredSliceName, stored: JsonRecord): JsonRecord {
   const readers = shapeOf(name).fields;

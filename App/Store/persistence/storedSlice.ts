@@ -3,6 +3,7 @@ import { asRecord } from '../../Services/json';
 import type { Fields } from './codec';
 import { cacheOf, isCacheSlice, type StoredSliceName } from './config';
 import type { ReadResult } from './storage';
+import { isStoredField } from './storedShapes';
 
 /** What reading one stored entry gave. */
 export type Read<T> =
@@ -47,11 +48,16 @@ export function readOf<T>(
 export const holds = (item: StoredItem | undefined, value: unknown): boolean =>
   item?.state === 'found' && item.value === value;
 
-/** The slice's own fields, without its cache. */
+/**
+ * The slice's own stored fields: without its cache, and without what is never read back (what
+ * the service said it does not have is asked again at the next start).
+ */
 export function fieldsOf(name: StoredSliceName, slice: unknown): Fields {
   const record = asRecord(slice);
-  if (!isCacheSlice(name)) return record;
-  const { [cacheOf[name].field]: _cache, ...fields } = record;
+  const fields: Record<string, unknown> = {};
+  for (const field of Object.keys(record)) {
+    if (isStoredField(name, field)) fields[field] = record[field];
+  }
   return fields;
 }
 

@@ -171,6 +171,75 @@ describe('tag cache', () => {
   });
 });
 
+describe('what the service does not have', () => {
+  const tag = (slug: string) => A.tagRequest({ lang: 'dv', tag: slug });
+  type Step = [label: string, actions: UnknownAction[], notFound: string[]];
+  const postSteps: Step[] = [
+    ['a not-found failure notes the id', [A.postRequest(7), A.postFailure('notFound')], ['7']],
+    ['a plain failure notes nothing', [A.postRequest(7), A.postFailure()], []],
+    [
+      'a request keeps the note until its end',
+      [A.postRequest(7), A.postFailure('notFound'), A.postRequest('7')],
+      ['7'],
+    ],
+    [
+      'a success takes it out',
+      [A.postRequest(7), A.postFailure('notFound'), A.postRequest(7), A.postSuccess(aPost(7))],
+      [],
+    ],
+    [
+      'a failure that may pass takes it out',
+      [A.postRequest(7), A.postFailure('notFound'), A.postRequest(7), A.postFailure()],
+      [],
+    ],
+    [
+      'another article keeps the note',
+      [A.postRequest(7), A.postFailure('notFound'), A.postRequest(8), A.postFailure('notFound')],
+      ['7', '8'],
+    ],
+    ['a failure with no request behind it notes nothing', [A.postFailure('notFound')], []],
+  ];
+  it.each(postSteps)('articles: %s', (_label, actions, expected) => {
+    expect(Object.keys(run(postReducer, S.initialPost, ...actions).notFound)).toEqual(expected);
+  });
+
+  it.each<Step>([
+    ['a not-found failure notes the slug', [tag('gone'), A.tagFailure('notFound')], ['gone']],
+    [
+      'a success takes it out',
+      [tag('gone'), A.tagFailure('notFound'), tag('gone'), A.tagSuccess(aTagListing(1))],
+      [],
+    ],
+    [
+      '"constructor" is a slug like any other',
+      [tag('constructor'), A.tagFailure('notFound')],
+      ['constructor'],
+    ],
+  ])('listings: %s', (_label, actions, expected) => {
+    expect(Object.keys(run(tagReducer, S.initialTag, ...actions).notFound)).toEqual(expected);
+  });
+
+  it('a not-found failure keeps the cache, the content and the request record as a failure does', () => {
+    const cached = run(postReducer, S.initialPost, A.postRequest(5), A.postSuccess(aPost(5)));
+    const after = run(postReducer, cached, A.postRequest(7), A.postFailure('notFound'));
+    expect(after.posts).toBe(cached.posts);
+    expect(after).toMatchObject({ data: 7, fetching: false, payload: null, error: true });
+  });
+
+  it('a note already there, or none to take out, leaves the record as it was', () => {
+    const noted = run(postReducer, S.initialPost, A.postRequest(7), A.postFailure('notFound'));
+    const again = run(postReducer, noted, A.postRequest(7), A.postFailure('notFound'));
+    expect(Object.keys(again.notFound)).toEqual(['7']);
+    const other = run(postReducer, noted, A.postRequest(8), A.postSuccess(aPost(8)));
+    expect(other.notFound).toBe(noted.notFound);
+  });
+
+  it('slices without such a note take a not-found failure as a failure', () => {
+    const home = run(homeReducer, S.initialHome, A.homeRequest('dv'), A.homeFailure('notFound'));
+    expect(home).toEqual({ ...S.initialHome, data: 'dv', error: true });
+  });
+});
+
 describe('embed cache', () => {
   const withLinks = (count: number): EmbedSlice => {
     const links: Record<string, EmbedRecord> = {};

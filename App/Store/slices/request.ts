@@ -46,3 +46,12 @@ export function withEntry<T>(
   next[key] = value;
   return next;
 }
+
+/** The record without `key`; the very same record when it has no such entry. */
+export function withoutEntry<T>(record: Record<string, T>, key: string): Record<string, T> {
+  if (!Object.hasOwn(record, key)) return record;
+  const base = (isDraft(record) ? current(record as object) : record) as Record<string, T>;
+  const next = keyedRecord(base);
+  delete next[key];
+  return next;
+}

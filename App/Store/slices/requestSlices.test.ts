@@ -201,7 +201,14 @@ describe('initial state', () => {
       en: null,
       error: null,
     });
-    expect(Object.keys(initial.post)).toEqual(['data', 'posts', 'fetching', 'payload', 'error']);
+    expect(Object.keys(initial.post)).toEqual([
+      'data',
+      'posts',
+      'fetching',
+      'payload',
+      'error',
+      'notFound',
+    ]);
     expect(initial.tag.fetching).toBeNull();
     expect(initial.menu.items).toEqual({});
     expect(initial.ads).toEqual({

@@ -28,6 +28,8 @@ export type PostSlice = {
   fetching: boolean | null;
   payload: Post | null;
   error: true | null;
+  /** Articles the service does not have, by key. Not stored. */
+  notFound: Record<string, true>;
 };
 
 export type TagSlice = {
@@ -36,6 +38,8 @@ export type TagSlice = {
   fetching: boolean | null;
   payload: TagListing | null;
   error: true | null;
+  /** Listings the service does not have, by slug. Not stored. */
+  notFound: Record<string, true>;
 };
 
 export type EmbedSlice = {
@@ -77,6 +81,7 @@ export const initialPost: PostSlice = {
   fetching: false,
   payload: null,
   error: null,
+  notFound: keyedRecord(),
 };
 export const initialTag: TagSlice = {
   data: null,
@@ -84,6 +89,7 @@ export const initialTag: TagSlice = {
   fetching: null,
   payload: null,
   error: null,
+  notFound: keyedRecord(),
 };
 export const initialEmbed: EmbedSlice = {
   data: null,

@@ -114,6 +114,37 @@ async function reloadOffline({ page, context }: E2E): Promise<void> {
   await waitForApp(page);
 }
 
+/** Paths a browser would take for a file on another host: the app cannot read them. */
+const OTHER_HOST_PATHS = [
+  '//evil.example',
+  '//evil.example/app.js',
+  '/%5C%5Cevil.example',
+  '/%2F%2Fevil.example',
+  '/\\evil.example',
+];
+
+/**
+ * Opens each of those paths and sees the front page, on this host: the address bar shows the
+ * front page's own address, and no request leaves for another host.
+ */
+async function otherHostPathsOpenTheFrontPage({ page, context, baseUrl }: E2E): Promise<void> {
+  const { origin, host, port } = new URL(baseUrl);
+  // The service's own host, under either name (the pictures are addressed by "localhost").
+  const here = new Set([host, `localhost:${port}`]);
+  const elsewhere: string[] = [];
+  context.on('request', (request) => {
+    if (!here.has(new URL(request.url()).host)) elsewhere.push(request.url());
+  });
+  for (const address of OTHER_HOST_PATHS) {
+    // Written after the origin, so the browser reads it as this host's path.
+    await page.goto(origin + address);
+    await waitForApp(page);
+    await page.getByTestId('home-lead').getByText(lead.heading, { exact: true }).waitFor();
+    assert.equal(page.url(), `${origin}/`, `${address} ends on the front page's address`);
+  }
+  assert.deepEqual(elsewhere, []);
+}
+
 describe('offline after one visit', () => {
   test(
     'a reload with the network gone shows the stored front page with its pictures',
@@ -133,6 +164,16 @@ describe('offline after one visit', () => {
         await t.page.goto(address);
         await waitForApp(t.page);
       }
+    },
+    withWorker,
+  );
+
+  test(
+    "a path another host's file would have opens the front page",
+    async (t) => {
+      await visitOnce(t.page);
+      await t.context.setOffline(true);
+      await otherHostPathsOpenTheFrontPage(t);
     },
     withWorker,
   );
@@ -293,6 +334,13 @@ describe('what the worker keeps', () => {
     },
     withWorker,
   );
+});
+
+describe("paths another host's file would have, with the service answering", () => {
+  test('open the front page', async (t) => {
+    await openApp(t.page);
+    await otherHostPathsOpenTheFrontPage(t);
+  });
 });
 
 describe('notification taps through the worker', () => {

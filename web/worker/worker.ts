@@ -13,9 +13,10 @@ import {
   createHandlerBoundToURL,
   precacheAndRoute,
 } from 'workbox-precaching';
-import { NavigationRoute, registerRoute } from 'workbox-routing';
+import { registerRoute } from 'workbox-routing';
 import { CacheFirst } from 'workbox-strategies';
 
+import { getsShell } from './shellAddresses';
 import { isGoodAnswer, isPicture, soundEntries } from './soundEntries';
 
 declare const self: ServiceWorkerGlobalScope & {
@@ -33,15 +34,11 @@ addPlugins([soundEntries(isGoodAnswer)]);
 precacheAndRoute(self.__WB_MANIFEST);
 cleanupOutdatedCaches();
 
-// Every app address gets the shell; the service's own paths and files do not. The lists are
-// matched against the path and the query together: a file is told by the path's last segment
-// ending in an extension, so a dot in the query (`?ref=news.example`) or an address of dots
-// alone still gets the app.
-registerRoute(
-  new NavigationRoute(createHandlerBoundToURL('/index.html'), {
-    denylist: [/^\/(?:api|media|__control|\.well-known)(?:[/?]|$)/, /^[^?]*\/[^/?]*\.\w+(?:\?|$)/],
-  }),
-);
+// Every app address gets the shell; the service's own paths and files do not. Only the path is
+// read, so a dot in the query (`?ref=news.example`) still gets the app, and so does a path a
+// browser would take for another host's file (`//news.example`), which the app cannot read.
+const shell = createHandlerBoundToURL('/index.html');
+registerRoute(({ request, url }) => request.mode === 'navigate' && getsShell(url.pathname), shell);
 
 const pictures = new CacheFirst({
   cacheName: PICTURE_CACHE,

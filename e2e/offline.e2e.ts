@@ -334,6 +334,65 @@ describe('what the worker keeps', () => {
     },
     withWorker,
   );
+
+  const damages: [string, string][] = [
+    ['cut short under its length stamp', 'cut'],
+    ['replaced by a page without a stamp', 'replaced'],
+    ['gone', 'deleted'],
+  ];
+  for (const [name, damage] of damages) {
+    test(
+      `a stored page ${name} is mended by one visit online, and the next start offline works`,
+      async (t) => {
+        const { page } = t;
+        await visitOnce(page);
+        await page.evaluate(async (how) => {
+          for (const name of await caches.keys()) {
+            const cache = await caches.open(name);
+            for (const request of await cache.keys()) {
+              if (new URL(request.url).pathname !== '/index.html') continue;
+              const stored = await cache.match(request);
+              if (!stored) continue;
+              const half = (await stored.arrayBuffer()).slice(0, 500);
+              if (how === 'cut') {
+                await cache.put(request, new Response(half, { headers: stored.headers }));
+              } else if (how === 'replaced') {
+                await cache.put(request, new Response(half));
+              } else {
+                await cache.delete(request);
+              }
+            }
+          }
+        }, damage);
+
+        // One visit online: the page comes from the network, and is stored whole again.
+        await page.reload();
+        await waitForApp(page);
+        await pollPage(
+          page,
+          async () => {
+            for (const name of await caches.keys()) {
+              const cache = await caches.open(name);
+              for (const request of await cache.keys()) {
+                if (new URL(request.url).pathname !== '/index.html') continue;
+                const stored = await cache.match(request);
+                if (!stored) continue;
+                const length = (await stored.arrayBuffer()).byteLength;
+                if (stored.headers.get('x-stored-length') === String(length)) return request.url;
+              }
+            }
+            return false;
+          },
+          [],
+          'the whole page in the precache',
+        );
+
+        await reloadOffline(t);
+        await page.getByTestId('home-lead').getByText(lead.heading, { exact: true }).waitFor();
+      },
+      withWorker,
+    );
+  }
 });
 
 describe("paths another host's file would have, with the service answering", () => {

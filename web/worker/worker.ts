@@ -17,7 +17,7 @@ import { registerRoute } from 'workbox-routing';
 import { CacheFirst } from 'workbox-strategies';
 
 import { getsShell } from './shellAddresses';
-import { isGoodAnswer, isPicture, soundEntries } from './soundEntries';
+import { soundEntries, soundPrecache } from './soundEntries';
 
 declare const self: ServiceWorkerGlobalScope & {
   __WB_MANIFEST: (PrecacheEntry | string)[];
@@ -30,7 +30,7 @@ const MEDIA_BASE_URL = self.__MEDIA_BASE_URL;
 const DAY_SECONDS = 24 * 60 * 60;
 
 clientsClaim();
-addPlugins([soundEntries(isGoodAnswer)]);
+addPlugins([soundPrecache()]);
 precacheAndRoute(self.__WB_MANIFEST);
 cleanupOutdatedCaches();
 
@@ -51,7 +51,7 @@ const pictures = new CacheFirst({
           ? request
           : new Request(request.url, { mode: 'cors', credentials: 'omit' }),
     },
-    soundEntries(isPicture),
+    soundEntries('picture'),
     new ExpirationPlugin({
       maxEntries: 300,
       maxAgeSeconds: 30 * DAY_SECONDS,

@@ -145,6 +145,48 @@ async function otherHostPathsOpenTheFrontPage({ page, context, baseUrl }: E2E): 
   assert.deepEqual(elsewhere, []);
 }
 
+type Damage = 'cut' | 'replaced' | 'deleted';
+
+/** Damages the precached page: cut short (its length stamp kept), replaced without one, or gone. */
+async function damageStoredPage(page: Page, how: Damage): Promise<void> {
+  await page.evaluate(async (damage) => {
+    for (const name of await caches.keys()) {
+      const cache = await caches.open(name);
+      for (const request of await cache.keys()) {
+        if (new URL(request.url).pathname !== '/index.html') continue;
+        const stored = await cache.match(request);
+        if (!stored) continue;
+        const part = (await stored.arrayBuffer()).slice(0, 500);
+        if (damage === 'cut')
+          await cache.put(request, new Response(part, { headers: stored.headers }));
+        else if (damage === 'replaced') await cache.put(request, new Response(part));
+        else await cache.delete(request);
+      }
+    }
+  }, how);
+}
+
+/** The precached page as stored: its length, and whether it is whole (as long as its stamp). */
+function storedPage(page: Page): Promise<{ length: number; whole: boolean } | null> {
+  return page.evaluate(async () => {
+    for (const name of await caches.keys()) {
+      const cache = await caches.open(name);
+      for (const request of await cache.keys()) {
+        if (new URL(request.url).pathname !== '/index.html') continue;
+        const stored = await cache.match(request);
+        if (!stored) continue;
+        const bytes = await stored.arrayBuffer();
+        const length = bytes.byteLength;
+        const body = new TextDecoder().decode(bytes);
+        const whole =
+          stored.headers.get('x-stored-length') === String(length) && body.includes('</html>');
+        return { length, whole };
+      }
+    }
+    return null;
+  });
+}
+
 describe('offline after one visit', () => {
   test(
     'a reload with the network gone shows the stored front page with its pictures',
@@ -335,7 +377,7 @@ describe('what the worker keeps', () => {
     withWorker,
   );
 
-  const damages: [string, string][] = [
+  const damages: [string, Damage][] = [
     ['cut short under its length stamp', 'cut'],
     ['replaced by a page without a stamp', 'replaced'],
     ['gone', 'deleted'],
@@ -346,47 +388,52 @@ describe('what the worker keeps', () => {
       async (t) => {
         const { page } = t;
         await visitOnce(page);
-        await page.evaluate(async (how) => {
-          for (const name of await caches.keys()) {
-            const cache = await caches.open(name);
-            for (const request of await cache.keys()) {
-              if (new URL(request.url).pathname !== '/index.html') continue;
-              const stored = await cache.match(request);
-              if (!stored) continue;
-              const half = (await stored.arrayBuffer()).slice(0, 500);
-              if (how === 'cut') {
-                await cache.put(request, new Response(half, { headers: stored.headers }));
-              } else if (how === 'replaced') {
-                await cache.put(request, new Response(half));
-              } else {
-                await cache.delete(request);
-              }
-            }
-          }
-        }, damage);
+        await damageStoredPage(page, damage);
 
         // One visit online: the page comes from the network, and is stored whole again.
         await page.reload();
         await waitForApp(page);
-        await pollPage(
-          page,
-          async () => {
-            for (const name of await caches.keys()) {
-              const cache = await caches.open(name);
-              for (const request of await cache.keys()) {
-                if (new URL(request.url).pathname !== '/index.html') continue;
-                const stored = await cache.match(request);
-                if (!stored) continue;
-                const length = (await stored.arrayBuffer()).byteLength;
-                if (stored.headers.get('x-stored-length') === String(length)) return request.url;
-              }
-            }
-            return false;
-          },
-          [],
-          'the whole page in the precache',
-        );
+        assert.equal((await storedPage(page))?.whole, true);
 
+        await reloadOffline(t);
+        await page.getByTestId('home-lead').getByText(lead.heading, { exact: true }).waitFor();
+      },
+      withWorker,
+    );
+  }
+
+  const badAnswers = [
+    ['an error status', { mode: 'status', status: 500 }],
+    ['a missing page', { mode: 'status', status: 404 }],
+    ['an answer cut short', { mode: 'truncated' }],
+  ] as const;
+  for (const [name, fault] of badAnswers) {
+    test(
+      `a stored page that is not whole is never mended with ${name}`,
+      async (t) => {
+        const { page, service } = t;
+        await visitOnce(page);
+        await damageStoredPage(page, 'cut');
+        const cut = await storedPage(page);
+
+        await service.setFault({ op: 'web', ...fault });
+        // The page gets what the network gave, so the worker has decided by the time it loads.
+        await page.reload().catch(() => undefined);
+        await service.waitForRequest(
+          (r) =>
+            r.kind === 'web' && r.fault !== null && (r.path === '/' || r.path === '/index.html'),
+        );
+        // Looked at from a file of the shell in a page of its own, which leaves the stored page
+        // alone (the cut answer may still be turning into the browser's error page).
+        const reader = await t.context.newPage();
+        await reader.goto('/manifest.webmanifest');
+        assert.deepEqual(await storedPage(reader), cut, 'the stored page is as it was');
+        await reader.close();
+
+        await service.clearFaults();
+        await page.goto('/');
+        await waitForApp(page);
+        assert.equal((await storedPage(page))?.whole, true);
         await reloadOffline(t);
         await page.getByTestId('home-lead').getByText(lead.heading, { exact: true }).waitFor();
       },

@@ -94,14 +94,12 @@ export function soundPrecache(): WorkboxPlugin {
       const mend = (state as PrecacheState | undefined)?.mend;
       // Installing stores every answer itself.
       if (!mend || event.type === 'install') return response;
-      const mending = (async () => {
+      // Done before the page has the answer: once it has, the next start finds the entry mended.
+      try {
         const copy = await keepable('shell', response.clone(), mend.key);
         if (copy) await (await caches.open(mend.cacheName)).put(mend.key, copy);
-      })().catch(() => undefined);
-      try {
-        event.waitUntil(mending);
       } catch {
-        await mending;
+        // Not stored; the next visit tries again.
       }
       return response;
     },

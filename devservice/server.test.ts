@@ -55,6 +55,12 @@ describe('web app', () => {
     ['/%00', 200, 'text/html; charset=utf-8', /id="root"/],
     ['/..%2f..', 200, 'text/html; charset=utf-8', /id="root"/],
     ['/tag/', 200, 'text/html; charset=utf-8', /id="root"/],
+    // Paths a browser would take for another host's file get the app too.
+    ['//evil.example', 200, 'text/html; charset=utf-8', /id="root"/],
+    ['//evil.example/_expo/static/js/index-1.js', 200, 'text/html; charset=utf-8', /id="root"/],
+    ['/%5C%5Cevil.example', 200, 'text/html; charset=utf-8', /id="root"/],
+    ['/%2F%2Fevil.example', 200, 'text/html; charset=utf-8', /id="root"/],
+    ['/%5c/evil.example', 200, 'text/html; charset=utf-8', /id="root"/],
     ['/assets/x%E0%A4%A.js', 400, 'application/json; charset=utf-8'],
     ['/assets/x%00.js', 404, 'application/json; charset=utf-8'],
   ];
@@ -77,6 +83,17 @@ describe('web app', () => {
       );
       assert.match(answer, /^HTTP\/1\.1 404/);
       assert.ok(!answer.includes('secret-ish'));
+    });
+  }
+
+  // As sent by a client that leaves the path alone; fetch would already have turned "\\" into "/".
+  for (const pathname of ['/\\evil.example', '/\\evil.example/font.ttf']) {
+    it(`gives the app for ${pathname}`, async () => {
+      const answer = await raw(
+        service.current.port,
+        `GET ${pathname} HTTP/1.1\r\nHost: x\r\nConnection: close\r\n\r\n`,
+      );
+      assert.match(answer, /^HTTP\/1\.1 200[^]*id="root"/);
     });
   }
 

@@ -1,12 +1,13 @@
 // Builds the web app's service worker (web/worker/) into an export: bundled with esbuild, then
 // given Workbox's precache list of the export's shell (the page, every script chunk, the fonts,
 // the packaged pictures, the icons and the manifest).
-import { mkdtemp, rm } from 'node:fs/promises';
+import { createHash } from 'node:crypto';
+import { mkdtemp, readFile, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
 import { build } from 'esbuild';
-import { injectManifest } from 'workbox-build';
+import { injectManifest, type ManifestTransform } from 'workbox-build';
 
 import { PROJECT_ROOT } from './server';
 
@@ -23,6 +24,25 @@ export const PRECACHE_PATTERNS = [
 ];
 
 export type WorkerBuild = { count: number; size: number };
+
+/**
+ * Gives each file listed with a version (those without a digest in their name) its SHA-256 as that
+ * version, so the worker can tell the very file from one cut short or from another build.
+ */
+function versionByDigest(outDir: string): ManifestTransform {
+  return async (entries) => ({
+    manifest: await Promise.all(
+      entries.map(async (entry) => {
+        if (entry.revision === null) return entry;
+        const file = path.join(outDir, decodeURIComponent(entry.url));
+        const digest = createHash('sha256')
+          .update(await readFile(file))
+          .digest('hex');
+        return { ...entry, revision: digest };
+      }),
+    ),
+  });
+}
 
 /** Writes `sw.js` into `outDir`, with pictures under `mediaBaseUrl` cached at run time. */
 export async function buildServiceWorker(
@@ -55,6 +75,7 @@ export async function buildServiceWorker(
       dontCacheBustURLsMatching: /[.-][0-9a-f]{8,}(?:@[\d.]+x)?\.\w+$/,
       maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
       modifyURLPrefix: { '': '/' },
+      manifestTransforms: [versionByDigest(outDir)],
     });
     if (warnings.length > 0) throw new Error(`service worker: ${warnings.join('; ')}`);
     return { count, size };

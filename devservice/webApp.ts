@@ -1,10 +1,11 @@
 // Serves an exported web app as a production host would: its files with their content types,
 // compressed as the browser accepts, hashed files cached for good, the rest revalidated by ETag;
-// and index.html for every other path without a file extension, so the app's own routes load on
-// reload.
+// and index.html for every other path without a file extension, or one a browser would take for
+// another host's address, so the app's own routes load on reload.
 import { stat } from 'node:fs/promises';
 import path from 'node:path';
 
+import { namesAnotherHost } from '../web/worker/shellAddresses';
 import { errorReply, type Reply, textReply } from './reply';
 import { StaticCache } from './staticCache';
 
@@ -112,6 +113,8 @@ export async function answerWebApp(
     if (!(await isFile(index))) return notBuilt(base);
     return fileAnswer(index, 'index.html', headers);
   };
+  // "//host/x.js" is no file of this site, whatever it ends with (the worker decides alike).
+  if (namesAnotherHost(pathname)) return shell();
   let decoded: string;
   try {
     decoded = decodeURIComponent(pathname);

@@ -114,6 +114,79 @@ async function reloadOffline({ page, context }: E2E): Promise<void> {
   await waitForApp(page);
 }
 
+/** Paths a browser would take for a file on another host: the app cannot read them. */
+const OTHER_HOST_PATHS = [
+  '//evil.example',
+  '//evil.example/app.js',
+  '/%5C%5Cevil.example',
+  '/%2F%2Fevil.example',
+  '/\\evil.example',
+];
+
+/**
+ * Opens each of those paths and sees the front page, on this host: the address bar shows the
+ * front page's own address, and no request leaves for another host.
+ */
+async function otherHostPathsOpenTheFrontPage({ page, context, baseUrl }: E2E): Promise<void> {
+  const { origin, host, port } = new URL(baseUrl);
+  // The service's own host, under either name (the pictures are addressed by "localhost").
+  const here = new Set([host, `localhost:${port}`]);
+  const elsewhere: string[] = [];
+  context.on('request', (request) => {
+    if (!here.has(new URL(request.url()).host)) elsewhere.push(request.url());
+  });
+  for (const address of OTHER_HOST_PATHS) {
+    // Written after the origin, so the browser reads it as this host's path.
+    await page.goto(origin + address);
+    await waitForApp(page);
+    await page.getByTestId('home-lead').getByText(lead.heading, { exact: true }).waitFor();
+    assert.equal(page.url(), `${origin}/`, `${address} ends on the front page's address`);
+  }
+  assert.deepEqual(elsewhere, []);
+}
+
+type Damage = 'cut' | 'replaced' | 'deleted';
+
+/** Damages the precached page: cut short (its length stamp kept), replaced without one, or gone. */
+async function damageStoredPage(page: Page, how: Damage): Promise<void> {
+  await page.evaluate(async (damage) => {
+    for (const name of await caches.keys()) {
+      const cache = await caches.open(name);
+      for (const request of await cache.keys()) {
+        if (new URL(request.url).pathname !== '/index.html') continue;
+        const stored = await cache.match(request);
+        if (!stored) continue;
+        const part = (await stored.arrayBuffer()).slice(0, 500);
+        if (damage === 'cut')
+          await cache.put(request, new Response(part, { headers: stored.headers }));
+        else if (damage === 'replaced') await cache.put(request, new Response(part));
+        else await cache.delete(request);
+      }
+    }
+  }, how);
+}
+
+/** The precached page as stored: its length, and whether it is whole (as long as its stamp). */
+function storedPage(page: Page): Promise<{ length: number; whole: boolean } | null> {
+  return page.evaluate(async () => {
+    for (const name of await caches.keys()) {
+      const cache = await caches.open(name);
+      for (const request of await cache.keys()) {
+        if (new URL(request.url).pathname !== '/index.html') continue;
+        const stored = await cache.match(request);
+        if (!stored) continue;
+        const bytes = await stored.arrayBuffer();
+        const length = bytes.byteLength;
+        const body = new TextDecoder().decode(bytes);
+        const whole =
+          stored.headers.get('x-stored-length') === String(length) && body.includes('</html>');
+        return { length, whole };
+      }
+    }
+    return null;
+  });
+}
+
 describe('offline after one visit', () => {
   test(
     'a reload with the network gone shows the stored front page with its pictures',
@@ -133,6 +206,16 @@ describe('offline after one visit', () => {
         await t.page.goto(address);
         await waitForApp(t.page);
       }
+    },
+    withWorker,
+  );
+
+  test(
+    "a path another host's file would have opens the front page",
+    async (t) => {
+      await visitOnce(t.page);
+      await t.context.setOffline(true);
+      await otherHostPathsOpenTheFrontPage(t);
     },
     withWorker,
   );
@@ -293,6 +376,77 @@ describe('what the worker keeps', () => {
     },
     withWorker,
   );
+
+  const damages: [string, Damage][] = [
+    ['cut short under its length stamp', 'cut'],
+    ['replaced by a page without a stamp', 'replaced'],
+    ['gone', 'deleted'],
+  ];
+  for (const [name, damage] of damages) {
+    test(
+      `a stored page ${name} is mended by one visit online, and the next start offline works`,
+      async (t) => {
+        const { page } = t;
+        await visitOnce(page);
+        await damageStoredPage(page, damage);
+
+        // One visit online: the page comes from the network, and is stored whole again.
+        await page.reload();
+        await waitForApp(page);
+        assert.equal((await storedPage(page))?.whole, true);
+
+        await reloadOffline(t);
+        await page.getByTestId('home-lead').getByText(lead.heading, { exact: true }).waitFor();
+      },
+      withWorker,
+    );
+  }
+
+  const badAnswers = [
+    ['an error status', { mode: 'status', status: 500 }],
+    ['a missing page', { mode: 'status', status: 404 }],
+    ['an answer cut short', { mode: 'truncated' }],
+  ] as const;
+  for (const [name, fault] of badAnswers) {
+    test(
+      `a stored page that is not whole is never mended with ${name}`,
+      async (t) => {
+        const { page, service } = t;
+        await visitOnce(page);
+        await damageStoredPage(page, 'cut');
+        const cut = await storedPage(page);
+
+        await service.setFault({ op: 'web', ...fault });
+        // The page gets what the network gave, so the worker has decided by the time it loads.
+        await page.reload().catch(() => undefined);
+        await service.waitForRequest(
+          (r) =>
+            r.kind === 'web' && r.fault !== null && (r.path === '/' || r.path === '/index.html'),
+        );
+        // Looked at from a file of the shell in a page of its own, which leaves the stored page
+        // alone (the cut answer may still be turning into the browser's error page).
+        const reader = await t.context.newPage();
+        await reader.goto('/manifest.webmanifest');
+        assert.deepEqual(await storedPage(reader), cut, 'the stored page is as it was');
+        await reader.close();
+
+        await service.clearFaults();
+        await page.goto('/');
+        await waitForApp(page);
+        assert.equal((await storedPage(page))?.whole, true);
+        await reloadOffline(t);
+        await page.getByTestId('home-lead').getByText(lead.heading, { exact: true }).waitFor();
+      },
+      withWorker,
+    );
+  }
+});
+
+describe("paths another host's file would have, with the service answering", () => {
+  test('open the front page', async (t) => {
+    await openApp(t.page);
+    await otherHostPathsOpenTheFrontPage(t);
+  });
 });
 
 describe('notification taps through the worker', () => {

@@ -180,6 +180,12 @@ describe('the screen of each address, cold', () => {
     '/tag/%',
     '/video/%G1',
     '/photo/9%',
+    // Another host's address as a browser reads it, or a path the app never writes.
+    '//evil.example',
+    '//204101',
+    '/%5C%5Cevil.example',
+    '/%2F%2Fevil.example',
+    '/tag//sports',
   ])('%s names nothing known: the front page', (path) => {
     expect(placeOfAddress(path)).toEqual(FRONT_PAGE);
   });

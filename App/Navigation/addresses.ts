@@ -69,7 +69,10 @@ const WORDS: ReadonlySet<string> = new Set(
 );
 
 function decodeSegments(pathname: string): string[] | null {
-  const parts = pathname.split('/').filter((part) => part !== '');
+  const all = pathname.split('/').slice(1);
+  // Only a closing "/" may be left empty: "//host" is another host's address to a browser.
+  if (all.slice(0, -1).includes('')) return null;
+  const parts = all.filter((part) => part !== '');
   const decoded: string[] = [];
   for (const part of parts) {
     try {

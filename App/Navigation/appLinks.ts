@@ -23,7 +23,7 @@ export function articleOfLink(
   let path: string;
   if (url.protocol === `${scheme}:`) {
     // "scheme://204101" puts the id where a host would stand; "scheme:///204101" in the path.
-    path = `/${url.host}${url.pathname}`;
+    path = url.host === '' ? url.pathname : `/${url.host}${url.pathname}`;
   } else if ((url.protocol === 'https:' || url.protocol === 'http:') && url.host === site.host) {
     if (!url.pathname.startsWith(site.pathname)) return null;
     path = `/${url.pathname.slice(site.pathname.length)}`;

@@ -13,10 +13,11 @@ import {
   createHandlerBoundToURL,
   precacheAndRoute,
 } from 'workbox-precaching';
-import { NavigationRoute, registerRoute } from 'workbox-routing';
+import { registerRoute } from 'workbox-routing';
 import { CacheFirst } from 'workbox-strategies';
 
-import { isGoodAnswer, isPicture, soundEntries } from './soundEntries';
+import { getsShell } from './shellAddresses';
+import { soundEntries, soundPrecache } from './soundEntries';
 
 declare const self: ServiceWorkerGlobalScope & {
   __WB_MANIFEST: (PrecacheEntry | string)[];
@@ -29,19 +30,15 @@ const MEDIA_BASE_URL = self.__MEDIA_BASE_URL;
 const DAY_SECONDS = 24 * 60 * 60;
 
 clientsClaim();
-addPlugins([soundEntries(isGoodAnswer)]);
+addPlugins([soundPrecache()]);
 precacheAndRoute(self.__WB_MANIFEST);
 cleanupOutdatedCaches();
 
-// Every app address gets the shell; the service's own paths and files do not. The lists are
-// matched against the path and the query together: a file is told by the path's last segment
-// ending in an extension, so a dot in the query (`?ref=news.example`) or an address of dots
-// alone still gets the app.
-registerRoute(
-  new NavigationRoute(createHandlerBoundToURL('/index.html'), {
-    denylist: [/^\/(?:api|media|__control|\.well-known)(?:[/?]|$)/, /^[^?]*\/[^/?]*\.\w+(?:\?|$)/],
-  }),
-);
+// Every app address gets the shell; the service's own paths and files do not. Only the path is
+// read, so a dot in the query (`?ref=news.example`) still gets the app, and so does a path a
+// browser would take for another host's file (`//news.example`), which the app cannot read.
+const shell = createHandlerBoundToURL('/index.html');
+registerRoute(({ request, url }) => request.mode === 'navigate' && getsShell(url.pathname), shell);
 
 const pictures = new CacheFirst({
   cacheName: PICTURE_CACHE,
@@ -54,7 +51,7 @@ const pictures = new CacheFirst({
           ? request
           : new Request(request.url, { mode: 'cors', credentials: 'omit' }),
     },
-    soundEntries(isPicture),
+    soundEntries('picture'),
     new ExpirationPlugin({
       maxEntries: 300,
       maxAgeSeconds: 30 * DAY_SECONDS,

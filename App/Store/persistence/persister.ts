@@ -1,12 +1,19 @@
 // Keeps storage following the store: at start the version check and the restore (or the purge),
 // then coalesced writes of what changed. The parts live beside it: `writeScheduler` (when),
 // `writePlan` and `sliceWriter` (what a write sets and removes), `restoreReads` (the read side),
-// `touchTracker` (what actions set before the restore), `cleanup` and `schemaVersion`.
+// `touchTracker` (what actions set before the restore), `cleanup` and `schemaVersion`; on the
+// web, `sharedLists` and the tab link let several tabs keep one storage.
 import { asRecord } from '../../Services/json';
 import { type PersistAction, purgeAction, restoreAction } from './actions';
 import type { OnAppLeave } from './appLeaveTypes';
-import { removeStateEntries, unnamedItems } from './cleanup';
+import { namedInStorage, removeStateEntries, unnamedItems } from './cleanup';
+import { decodeList } from './codec';
 import {
+  cacheOf,
+  type CacheSliceName,
+  cacheSlices,
+  isCacheSlice,
+  itemEntry,
   plainSlices,
   requestFields,
   sliceEntry,
@@ -16,6 +23,7 @@ import {
 } from './config';
 import { plainSliceRead, readCacheSlices, restoredSlices, type SliceRead } from './restoreReads';
 import { isOtherSchema, VersionWrite } from './schemaVersion';
+import { noneHeard, type TabState, tabStep, unnamedByOthers } from './sharedLists';
 import { writeSlice } from './sliceWriter';
 import {
   type KeyValueStorage,
@@ -25,7 +33,10 @@ import {
   removeEntries,
 } from './storage';
 import { emptyStorage, readOf, type StoredSlice } from './storedSlice';
+import { tabLink } from './tabLink';
+import type { TabLink } from './tabLinkTypes';
 import { type PersistableState, TouchTracker } from './touchTracker';
+import type { SharedList } from './writePlan';
 import { WriteScheduler } from './writeScheduler';
 
 export type { PersistableState };
@@ -41,6 +52,8 @@ export type PersistenceOptions = {
   writeDelayMs?: number;
   /** The app's notice of leaving the foreground, when pending writes go out at once; none by default. */
   onLeave?: OnAppLeave;
+  /** Other instances of the app on the same storage (browser tabs); the platform's by default. */
+  link?: TabLink;
 };
 
 /** The running persistence of one store. */
@@ -68,6 +81,12 @@ export class Persister {
   /** Moves on at every purge and at stop: a restore started under an older one applies nothing. */
   private generation = 0;
   private readonly unsubscribe: () => void;
+  private readonly link: TabLink;
+  /** What other tabs' lists named that this tab's lists do not yet. */
+  private tabs: TabState = noneHeard;
+  /** Slices whose list should be written again to name what other tabs wrote. */
+  private readonly mergeDue = new Set<CacheSliceName>();
+  private readonly stopHearing: () => void;
   readonly restored: Promise<void>;
 
   constructor(
@@ -78,15 +97,17 @@ export class Persister {
     this.initial = store.getState();
     this.touches = new TouchTracker(this.initial);
     this.version = new VersionWrite(storage);
+    this.link = options.link ?? tabLink;
     this.forgetStorage();
     this.scheduler = new WriteScheduler(
       options.writeDelayMs ?? defaultWriteDelayMs,
-      () => this.write(),
+      () => this.link.inTurn(() => this.write()),
       options.onLeave ?? noLeaveNotice,
     );
     this.unsubscribe = store.subscribe(() => {
       if (this.touches.follow(store.getState())) this.scheduler.schedule();
     });
+    this.stopHearing = this.link.onChange((entry, value) => this.hear(entry, value));
     this.restored = this.scheduler.enqueue(() => this.startup());
   }
 
@@ -108,6 +129,7 @@ export class Persister {
     this.generation += 1;
     this.scheduler.stop();
     this.unsubscribe();
+    this.stopHearing();
   }
 
   /** Storage holds nothing: what equals the initial state needs no writing. */
@@ -120,9 +142,24 @@ export class Persister {
     if (this.scheduler.isStopped) return;
     this.scheduler.start();
     const state = this.store.getState();
-    if (storedSlices.some((name) => state[name] !== this.stored.get(name)?.seen)) {
+    if (
+      this.mergeDue.size > 0 ||
+      storedSlices.some((name) => state[name] !== this.stored.get(name)?.seen)
+    ) {
       this.scheduler.schedule();
     }
+  }
+
+  /** Another tab wrote an entry: a list naming what this tab's list does not is merged soon. */
+  private hear(entry: string, value: string | null): void {
+    const name = cacheSlices.find((slice) => sliceEntry(slice) === entry);
+    if (!name) return;
+    const list = value === null ? [] : (decodeList(value) ?? []);
+    const last = this.stored.get(name)?.list ?? [];
+    const step = tabStep(this.tabs, { type: 'heard', name, list, last }, cacheOf[name].limit);
+    this.tabs = step.state;
+    for (const operation of step.operations) this.mergeDue.add(operation.name);
+    if (step.operations.length > 0) this.scheduler.schedule();
   }
 
   // ---- start-up: version check, then restore or purge
@@ -145,7 +182,7 @@ export class Persister {
       await this.restore(this.generation, failed ? null : first);
     }
     this.startWriting();
-    void this.scheduler.enqueue(() => this.sweep());
+    void this.scheduler.enqueue(() => this.link.alone(() => this.link.inTurn(() => this.sweep())));
   }
 
   private async restore(generation: number, read: Map<string, ReadResult> | null): Promise<void> {
@@ -189,13 +226,19 @@ export class Persister {
     }
   }
 
-  /** Removes item entries that no slice entry names: leftovers of a run that ended mid-write. */
+  /**
+   * Removes item entries that no slice entry names: leftovers of a run that ended mid-write. With
+   * other tabs on the storage it runs only while none is open, and goes by the lists as storage
+   * holds them now.
+   */
   private async sweep(): Promise<void> {
     // A stopped persistence leaves storage alone, also when the sweep was queued before.
     if (this.scheduler.isStopped) return;
     const keys = await listKeys(this.storage);
     if (!keys || this.scheduler.isStopped) return;
-    await removeEntries(this.storage, unnamedItems(keys, this.stored));
+    const named = this.link.shared ? await namedInStorage(this.storage, this.stored) : this.stored;
+    if (this.scheduler.isStopped) return;
+    await removeEntries(this.storage, unnamedItems(keys, named));
   }
 
   private async removeAll(): Promise<boolean> {
@@ -210,16 +253,65 @@ export class Persister {
     if (!this.scheduler.writing) return;
     await this.version.retry();
     const state = this.store.getState();
-    for (const name of storedSlices) {
+    const due = storedSlices.filter(
+      (name) =>
+        state[name] !== this.stored.get(name)?.seen ||
+        (isCacheSlice(name) && this.mergeDue.has(name)),
+    );
+    const shared = this.link.shared ? await this.sharedLists(due) : null;
+    for (const name of due) {
       const slice = state[name];
       const stored = this.stored.get(name);
-      if (!stored || slice === stored.seen) continue;
+      if (!stored) continue;
       // An entry that could not be read may hold good content: it is replaced only once the
       // slice has content of its own.
       if (stored.entry === 'failed' && !this.hasOwnContent(name, slice)) continue;
+      const merge = isCacheSlice(name) ? (shared?.get(name) ?? null) : null;
+      const offered = isCacheSlice(name) ? (this.tabs.heard.get(name) ?? []) : [];
+      // What is heard while this write is under way asks for the next one.
+      const wasDue = isCacheSlice(name) && this.mergeDue.delete(name);
       // Anything not written stays pending and is tried again with the next change.
-      if (await writeSlice(this.storage, name, slice, stored)) stored.seen = slice;
+      if (await writeSlice(this.storage, name, slice, stored, merge)) {
+        stored.seen = slice;
+        if (isCacheSlice(name)) {
+          this.tabs = tabStep(this.tabs, { type: 'wrote', name, offered }, 0).state;
+        }
+      } else if (wasDue) {
+        this.mergeDue.add(name);
+      }
     }
+  }
+
+  /**
+   * What other tabs' lists name, for the caching slices about to be written: the lists as
+   * storage holds them now, then what was heard since. Items of this tab that another tab
+   * unnamed and removed are written again.
+   */
+  private async sharedLists(
+    names: readonly StoredSliceName[],
+  ): Promise<Map<CacheSliceName, SharedList>> {
+    const caches = names.filter(isCacheSlice);
+    const shared = new Map<CacheSliceName, SharedList>();
+    if (caches.length === 0) return shared;
+    const heads = await readEntries(this.storage, caches.map(sliceEntry));
+    let keys: ReadonlySet<string> | null | undefined;
+    for (const name of caches) {
+      const read = readOf(heads.get(sliceEntry(name)), decodeList);
+      const list = read.state === 'found' ? read.value : read.state === 'absent' ? [] : null;
+      const stored = this.stored.get(name);
+      if (list && stored?.items) {
+        const gone = unnamedByOthers(stored.list, list);
+        if (gone.length > 0) {
+          keys ??= await listKeys(this.storage).then((all) => (all ? new Set(all) : null));
+          for (const key of gone) {
+            if (!keys?.has(itemEntry(name, key))) stored.items.delete(key);
+          }
+        }
+      }
+      const heard = this.tabs.heard.get(name) ?? [];
+      shared.set(name, { others: [...(list ?? []), ...heard], limit: cacheOf[name].limit });
+    }
+    return shared;
   }
 
   /** Whether any content field (not the request record) differs from the slice at start. */

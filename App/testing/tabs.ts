@@ -53,9 +53,9 @@ export function sharedTabs(storage: MemoryStorage, options: TabsOptions = {}) {
       hold.reach();
       await hold.held;
     };
+    const { multiGet, multiSet, multiRemove } = storage;
     const view: KeyValueStorage = {
       getItem: (key) => storage.getItem(key),
-      multiGet: (keys) => storage.multiGet!(keys),
       async getAllKeys() {
         await pass('keys');
         return storage.getAllKeys!();
@@ -65,22 +65,28 @@ export function sharedTabs(storage: MemoryStorage, options: TabsOptions = {}) {
         await storage.setItem(key, value);
         tell(id, [[key, value]]);
       },
-      async multiSet(pairs) {
-        await pass('set');
-        await storage.multiSet!(pairs);
-        tell(id, pairs);
-      },
       async removeItem(key) {
         await storage.removeItem(key);
         tell(id, [[key, null]]);
       },
-      async multiRemove(keys) {
-        await storage.multiRemove!(keys);
-        tell(
-          id,
-          keys.map((key) => [key, null]),
-        );
-      },
+      // The batch calls only where the storage has them.
+      ...(multiGet && { multiGet: (keys) => multiGet(keys) }),
+      ...(multiSet && {
+        async multiSet(pairs) {
+          await pass('set');
+          await multiSet(pairs);
+          tell(id, pairs);
+        },
+      }),
+      ...(multiRemove && {
+        async multiRemove(keys) {
+          await multiRemove(keys);
+          tell(
+            id,
+            keys.map((key) => [key, null]),
+          );
+        },
+      }),
     };
     const link: TabLink = {
       shared: true,

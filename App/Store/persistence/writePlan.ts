@@ -118,10 +118,7 @@ export function namedWhileRemoving(
   others: readonly string[] = [],
 ): string[] {
   const kept = stored.list.filter(
-    (key) =>
-      (Object.hasOwn(cache, key) && !!stored.items?.has(key)) ||
-      held.includes(key) ||
-      others.includes(key),
+    (key) => (Object.hasOwn(cache, key) && !!stored.items?.has(key)) || held.includes(key),
   );
   return [...others.filter((key) => !kept.includes(key)), ...kept];
 }

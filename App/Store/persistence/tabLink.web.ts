@@ -7,7 +7,7 @@ import type { TabLink } from './tabLinkTypes';
 const writeLock = `${storeConfig.key}:write`;
 const openLock = `${storeConfig.key}:open`;
 
-type Locks = {
+export type Locks = {
   request(
     name: string,
     options: { mode?: 'shared' | 'exclusive'; ifAvailable?: boolean },
@@ -21,11 +21,21 @@ function locksOf(): Locks | null {
   return typeof locks?.request === 'function' ? (locks as Locks) : null;
 }
 
+/** The page's events the link follows. */
+type Page = Pick<Window, 'addEventListener' | 'removeEventListener' | 'localStorage'>;
+
+function pageOf(): Page | null {
+  if (typeof window === 'undefined' || typeof window.addEventListener !== 'function') return null;
+  return window;
+}
+
 const settle = (job: () => Promise<void>) => job().catch(() => undefined);
 
-/** The link for this page; `locks` stands in for the browser's in tests. */
-export function createWebTabLink(locks: Locks | null = locksOf()): TabLink {
-  const win = typeof window === 'undefined' ? null : window;
+/** The link for this page; `locks` and `win` stand in for the browser's in tests. */
+export function createWebTabLink(
+  locks: Locks | null = locksOf(),
+  win: Page | null = pageOf(),
+): TabLink {
   let leaving = false;
   const waiting = new Set<() => void>();
   win?.addEventListener('pagehide', () => {

@@ -23,7 +23,7 @@ import {
 } from './config';
 import { plainSliceRead, readCacheSlices, restoredSlices, type SliceRead } from './restoreReads';
 import { isOtherSchema, VersionWrite } from './schemaVersion';
-import { noneHeard, type TabState, tabStep, unnamedByOthers } from './sharedLists';
+import { namesAll, noneHeard, type TabState, tabStep, unnamedByOthers } from './sharedLists';
 import { writeSlice } from './sliceWriter';
 import {
   type KeyValueStorage,
@@ -270,6 +270,11 @@ export class Persister {
       const offered = isCacheSlice(name) ? (this.tabs.heard.get(name) ?? []) : [];
       // What is heard while this write is under way asks for the next one.
       const wasDue = isCacheSlice(name) && this.mergeDue.delete(name);
+      if (isCacheSlice(name) && slice === stored.seen && merge?.namedAlready) {
+        // Only what was heard, and storage's list names all of it and of this tab's list.
+        this.tabs = tabStep(this.tabs, { type: 'wrote', name, offered }, 0).state;
+        continue;
+      }
       // Anything not written stays pending and is tried again with the next change.
       if (await writeSlice(this.storage, name, slice, stored, merge)) {
         stored.seen = slice;
@@ -289,9 +294,9 @@ export class Persister {
    */
   private async sharedLists(
     names: readonly StoredSliceName[],
-  ): Promise<Map<CacheSliceName, SharedList>> {
+  ): Promise<Map<CacheSliceName, SharedList & { namedAlready: boolean }>> {
     const caches = names.filter(isCacheSlice);
-    const shared = new Map<CacheSliceName, SharedList>();
+    const shared = new Map<CacheSliceName, SharedList & { namedAlready: boolean }>();
     if (caches.length === 0) return shared;
     const heads = await readEntries(this.storage, caches.map(sliceEntry));
     let keys: ReadonlySet<string> | null | undefined;
@@ -309,7 +314,11 @@ export class Persister {
         }
       }
       const heard = this.tabs.heard.get(name) ?? [];
-      shared.set(name, { others: [...(list ?? []), ...heard], limit: cacheOf[name].limit });
+      shared.set(name, {
+        others: [...(list ?? []), ...heard],
+        limit: cacheOf[name].limit,
+        namedAlready: !!list && namesAll(list, [...(stored?.list ?? []), ...heard]),
+      });
     }
     return shared;
   }

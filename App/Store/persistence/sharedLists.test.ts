@@ -1,6 +1,7 @@
 import { deepFreeze } from '../../testing/deepFreeze';
 import {
   mergeLists,
+  namesAll,
   noneHeard,
   type TabEvent,
   type TabOperation,
@@ -60,6 +61,16 @@ describe('mergeLists', () => {
     expect(merged.list).toEqual(expected);
     expect(merged.list.length).toBeLessThanOrEqual(Math.max(limit, own.length));
     expect(merged.kept).toEqual(expected.filter((key) => !own.includes(key)));
+  });
+});
+
+describe('namesAll', () => {
+  it.each<[string, string[], string[], boolean]>([
+    ['storage names every key, in any order', ['b', 'x', 'a'], ['a', 'b'], true],
+    ['one key storage does not name', ['a'], ['a', 'b'], false],
+    ['nothing asked for', [], [], true],
+  ])('%s', (_label, stored, keys, expected) => {
+    expect(namesAll(stored, keys)).toBe(expected);
   });
 });
 

@@ -28,6 +28,12 @@ export function unnamedByOthers(last: readonly string[], stored: readonly string
   return last.filter((key) => !named.has(key));
 }
 
+/** Whether storage's list already names every key of `keys`: then nothing needs writing. */
+export function namesAll(stored: readonly string[], keys: readonly string[]): boolean {
+  const named = new Set(stored);
+  return keys.every((key) => named.has(key));
+}
+
 /** What a tab knows of other tabs' lists that storage may not show any more. */
 export type TabState = { heard: ReadonlyMap<CacheSliceName, readonly string[]> };
 

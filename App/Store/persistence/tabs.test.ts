@@ -153,6 +153,22 @@ describe('hearing another tab', () => {
     expect(storedArticles(storage).named).toEqual(['1', '2']);
   });
 
+  it('a list that already names everything heard costs no write', async () => {
+    const storage = fresh();
+    const tabs = sharedTabs(storage);
+    const a = await openTab(tabs);
+    const b = await openTab(tabs);
+    read(b, 2);
+    await b.persistence.flush();
+    read(a, 1);
+    await a.persistence.flush();
+    // A's list names B's article and its own: B heard it, and has nothing to add.
+    const written = storage.writes.length;
+    await b.persistence.flush();
+    expect(storage.writes.slice(written)).toEqual([]);
+    expect(storedArticles(storage).named).toEqual(['1', '2']);
+  });
+
   it("a tab whose article another tab's reset removed writes it again", async () => {
     const storage = fresh();
     const tabs = sharedTabs(storage);

@@ -116,6 +116,28 @@ describe('tabs sharing one storage', () => {
   );
 
   test(
+    'without Web Locks, two tabs still keep what each of them read',
+    async (t) => {
+      await t.context.addInitScript({ content: 'delete Navigator.prototype.locks;' });
+      const a = t.page;
+      await openApp(a);
+      await waitForSplashAdGone(a);
+      assert.equal(await a.evaluate(() => 'locks' in navigator), false);
+      const b = await newTab(t.context);
+      const ofA = recent.slice(0, 3);
+      const ofB = recent.slice(3, 6);
+      for (let i = 0; i < 3; i++) {
+        await read(a, ofA[i], i < 2);
+        await read(b, ofB[i], i < 2);
+      }
+      await a.close();
+      await b.close();
+      await expectAllKept(t, [...ofA, ...ofB]);
+    },
+    { timeout: 120_000 },
+  );
+
+  test(
     'a tab closed while its write waits for another tab, and a tab closed while it holds the lock',
     async (t) => {
       const a = t.page;

@@ -2,18 +2,13 @@
 // then coalesced writes of what changed. The parts live beside it: `writeScheduler` (when),
 // `writePlan` and `sliceWriter` (what a write sets and removes), `restoreReads` (the read side),
 // `touchTracker` (what actions set before the restore), `cleanup` and `schemaVersion`; on the
-// web, `sharedLists` and the tab link let several tabs keep one storage.
+// web, `otherTabs` and the tab link let several tabs keep one storage.
 import { asRecord } from '../../Services/json';
 import { type PersistAction, purgeAction, restoreAction } from './actions';
 import type { OnAppLeave } from './appLeaveTypes';
 import { namedInStorage, removeStateEntries, unnamedItems } from './cleanup';
-import { decodeList } from './codec';
 import {
-  cacheOf,
-  type CacheSliceName,
-  cacheSlices,
   isCacheSlice,
-  itemEntry,
   plainSlices,
   requestFields,
   sliceEntry,
@@ -21,9 +16,9 @@ import {
   storedSlices,
   versionEntry,
 } from './config';
+import { OtherTabs } from './otherTabs';
 import { plainSliceRead, readCacheSlices, restoredSlices, type SliceRead } from './restoreReads';
 import { isOtherSchema, VersionWrite } from './schemaVersion';
-import { namesAll, noneHeard, type TabState, tabStep, unnamedByOthers } from './sharedLists';
 import { writeSlice } from './sliceWriter';
 import {
   type KeyValueStorage,
@@ -36,7 +31,6 @@ import { emptyStorage, readOf, type StoredSlice } from './storedSlice';
 import { tabLink } from './tabLink';
 import type { TabLink } from './tabLinkTypes';
 import { type PersistableState, TouchTracker } from './touchTracker';
-import type { SharedList } from './writePlan';
 import { WriteScheduler } from './writeScheduler';
 
 export type { PersistableState };
@@ -82,10 +76,7 @@ export class Persister {
   private generation = 0;
   private readonly unsubscribe: () => void;
   private readonly link: TabLink;
-  /** What other tabs' lists named that this tab's lists do not yet. */
-  private tabs: TabState = noneHeard;
-  /** Slices whose list should be written again to name what other tabs wrote. */
-  private readonly mergeDue = new Set<CacheSliceName>();
+  private readonly others: OtherTabs;
   private readonly stopHearing: () => void;
   readonly restored: Promise<void>;
 
@@ -98,6 +89,7 @@ export class Persister {
     this.touches = new TouchTracker(this.initial);
     this.version = new VersionWrite(storage);
     this.link = options.link ?? tabLink;
+    this.others = new OtherTabs(storage, this.stored);
     this.forgetStorage();
     this.scheduler = new WriteScheduler(
       options.writeDelayMs ?? defaultWriteDelayMs,
@@ -107,7 +99,9 @@ export class Persister {
     this.unsubscribe = store.subscribe(() => {
       if (this.touches.follow(store.getState())) this.scheduler.schedule();
     });
-    this.stopHearing = this.link.onChange((entry, value) => this.hear(entry, value));
+    this.stopHearing = this.link.onChange((entry, value) => {
+      if (this.others.hear(entry, value)) this.scheduler.schedule();
+    });
     this.restored = this.scheduler.enqueue(() => this.startup());
   }
 
@@ -143,23 +137,11 @@ export class Persister {
     this.scheduler.start();
     const state = this.store.getState();
     if (
-      this.mergeDue.size > 0 ||
+      this.others.anyDue ||
       storedSlices.some((name) => state[name] !== this.stored.get(name)?.seen)
     ) {
       this.scheduler.schedule();
     }
-  }
-
-  /** Another tab wrote an entry: a list naming what this tab's list does not is merged soon. */
-  private hear(entry: string, value: string | null): void {
-    const name = cacheSlices.find((slice) => sliceEntry(slice) === entry);
-    if (!name) return;
-    const list = value === null ? [] : (decodeList(value) ?? []);
-    const last = this.stored.get(name)?.list ?? [];
-    const step = tabStep(this.tabs, { type: 'heard', name, list, last }, cacheOf[name].limit);
-    this.tabs = step.state;
-    for (const operation of step.operations) this.mergeDue.add(operation.name);
-    if (step.operations.length > 0) this.scheduler.schedule();
   }
 
   // ---- start-up: version check, then restore or purge
@@ -254,11 +236,9 @@ export class Persister {
     await this.version.retry();
     const state = this.store.getState();
     const due = storedSlices.filter(
-      (name) =>
-        state[name] !== this.stored.get(name)?.seen ||
-        (isCacheSlice(name) && this.mergeDue.has(name)),
+      (name) => state[name] !== this.stored.get(name)?.seen || this.others.isDue(name),
     );
-    const shared = this.link.shared ? await this.sharedLists(due) : null;
+    const shared = this.link.shared ? await this.others.lists(due) : null;
     for (const name of due) {
       const slice = state[name];
       const stored = this.stored.get(name);
@@ -267,60 +247,19 @@ export class Persister {
       // slice has content of its own.
       if (stored.entry === 'failed' && !this.hasOwnContent(name, slice)) continue;
       const merge = isCacheSlice(name) ? (shared?.get(name) ?? null) : null;
-      const offered = isCacheSlice(name) ? (this.tabs.heard.get(name) ?? []) : [];
-      // What is heard while this write is under way asks for the next one.
-      const wasDue = isCacheSlice(name) && this.mergeDue.delete(name);
-      if (isCacheSlice(name) && slice === stored.seen && merge?.namedAlready) {
+      if (isCacheSlice(name) && merge && slice === stored.seen && merge.namedAlready) {
         // Only what was heard, and storage's list names all of it and of this tab's list.
-        this.tabs = tabStep(this.tabs, { type: 'wrote', name, offered }, 0).state;
+        this.others.wrote(name, merge.offered);
         continue;
       }
       // Anything not written stays pending and is tried again with the next change.
-      if (await writeSlice(this.storage, name, slice, stored, merge)) {
-        stored.seen = slice;
-        if (isCacheSlice(name)) {
-          this.tabs = tabStep(this.tabs, { type: 'wrote', name, offered }, 0).state;
-        }
-      } else if (wasDue) {
-        this.mergeDue.add(name);
+      const written = await writeSlice(this.storage, name, slice, stored, merge);
+      if (written) stored.seen = slice;
+      if (isCacheSlice(name) && merge) {
+        if (written) this.others.wrote(name, merge.offered);
+        else this.others.failed(name, merge.offered);
       }
     }
-  }
-
-  /**
-   * What other tabs' lists name, for the caching slices about to be written: the lists as
-   * storage holds them now, then what was heard since. Items of this tab that another tab
-   * unnamed and removed are written again.
-   */
-  private async sharedLists(
-    names: readonly StoredSliceName[],
-  ): Promise<Map<CacheSliceName, SharedList & { namedAlready: boolean }>> {
-    const caches = names.filter(isCacheSlice);
-    const shared = new Map<CacheSliceName, SharedList & { namedAlready: boolean }>();
-    if (caches.length === 0) return shared;
-    const heads = await readEntries(this.storage, caches.map(sliceEntry));
-    let keys: ReadonlySet<string> | null | undefined;
-    for (const name of caches) {
-      const read = readOf(heads.get(sliceEntry(name)), decodeList);
-      const list = read.state === 'found' ? read.value : read.state === 'absent' ? [] : null;
-      const stored = this.stored.get(name);
-      if (list && stored?.items) {
-        const gone = unnamedByOthers(stored.list, list);
-        if (gone.length > 0) {
-          keys ??= await listKeys(this.storage).then((all) => (all ? new Set(all) : null));
-          for (const key of gone) {
-            if (!keys?.has(itemEntry(name, key))) stored.items.delete(key);
-          }
-        }
-      }
-      const heard = this.tabs.heard.get(name) ?? [];
-      shared.set(name, {
-        others: [...(list ?? []), ...heard],
-        limit: cacheOf[name].limit,
-        namedAlready: !!list && namesAll(list, [...(stored?.list ?? []), ...heard]),
-      });
-    }
-    return shared;
   }
 
   /** Whether any content field (not the request record) differs from the slice at start. */

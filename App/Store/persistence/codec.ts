@@ -32,15 +32,26 @@ export function encodeSlice(
 }
 
 /** A caching slice's entry must also list the keys of its items. */
+function listOf(entry: Record<string, unknown>): string[] | null {
+  if (!Array.isArray(entry.items) || !entry.items.every((key) => typeof key === 'string')) {
+    return null;
+  }
+  return [...new Set<string>(entry.items)];
+}
+
+/** Only the keys a caching slice's entry names, without decoding the slice. */
+export function decodeList(text: string): string[] | null {
+  const entry = parse(text);
+  return isRecord(entry) && isRecord(entry.slice) ? listOf(entry) : null;
+}
+
 export function decodeSlice(name: StoredSliceName, text: string): SliceRecord | null {
   const entry = parse(text);
   if (!isRecord(entry) || !isRecord(entry.slice)) return null;
   let items: string[] | null = null;
   if (isCacheSlice(name)) {
-    if (!Array.isArray(entry.items) || !entry.items.every((key) => typeof key === 'string')) {
-      return null;
-    }
-    items = [...new Set<string>(entry.items)];
+    items = listOf(entry);
+    if (!items) return null;
   }
   // Entries written before references existed have none.
   if (entry.refs !== undefined && !isRepeats(entry.refs)) return null;

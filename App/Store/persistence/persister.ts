@@ -1,12 +1,14 @@
 // Keeps storage following the store: at start the version check and the restore (or the purge),
 // then coalesced writes of what changed. The parts live beside it: `writeScheduler` (when),
 // `writePlan` and `sliceWriter` (what a write sets and removes), `restoreReads` (the read side),
-// `touchTracker` (what actions set before the restore), `cleanup` and `schemaVersion`.
+// `touchTracker` (what actions set before the restore), `cleanup` and `schemaVersion`; on the
+// web, `otherTabs` and the tab link let several tabs keep one storage.
 import { asRecord } from '../../Services/json';
 import { type PersistAction, purgeAction, restoreAction } from './actions';
 import type { OnAppLeave } from './appLeaveTypes';
-import { removeStateEntries, unnamedItems } from './cleanup';
+import { namedInStorage, removeStateEntries, unnamedItems } from './cleanup';
 import {
+  isCacheSlice,
   plainSlices,
   requestFields,
   sliceEntry,
@@ -14,6 +16,7 @@ import {
   storedSlices,
   versionEntry,
 } from './config';
+import { OtherTabs } from './otherTabs';
 import { plainSliceRead, readCacheSlices, restoredSlices, type SliceRead } from './restoreReads';
 import { isOtherSchema, VersionWrite } from './schemaVersion';
 import { writeSlice } from './sliceWriter';
@@ -25,6 +28,8 @@ import {
   removeEntries,
 } from './storage';
 import { emptyStorage, readOf, type StoredSlice } from './storedSlice';
+import { tabLink } from './tabLink';
+import type { TabLink } from './tabLinkTypes';
 import { type PersistableState, TouchTracker } from './touchTracker';
 import { WriteScheduler } from './writeScheduler';
 
@@ -41,6 +46,8 @@ export type PersistenceOptions = {
   writeDelayMs?: number;
   /** The app's notice of leaving the foreground, when pending writes go out at once; none by default. */
   onLeave?: OnAppLeave;
+  /** Other instances of the app on the same storage (browser tabs); the platform's by default. */
+  link?: TabLink;
 };
 
 /** The running persistence of one store. */
@@ -68,6 +75,9 @@ export class Persister {
   /** Moves on at every purge and at stop: a restore started under an older one applies nothing. */
   private generation = 0;
   private readonly unsubscribe: () => void;
+  private readonly link: TabLink;
+  private readonly others: OtherTabs;
+  private readonly stopHearing: () => void;
   readonly restored: Promise<void>;
 
   constructor(
@@ -78,14 +88,19 @@ export class Persister {
     this.initial = store.getState();
     this.touches = new TouchTracker(this.initial);
     this.version = new VersionWrite(storage);
+    this.link = options.link ?? tabLink;
+    this.others = new OtherTabs(storage, this.stored);
     this.forgetStorage();
     this.scheduler = new WriteScheduler(
       options.writeDelayMs ?? defaultWriteDelayMs,
-      () => this.write(),
+      () => this.link.inTurn(() => this.write()),
       options.onLeave ?? noLeaveNotice,
     );
     this.unsubscribe = store.subscribe(() => {
       if (this.touches.follow(store.getState())) this.scheduler.schedule();
+    });
+    this.stopHearing = this.link.onChange((entry, value) => {
+      if (this.others.hear(entry, value)) this.scheduler.schedule();
     });
     this.restored = this.scheduler.enqueue(() => this.startup());
   }
@@ -108,6 +123,7 @@ export class Persister {
     this.generation += 1;
     this.scheduler.stop();
     this.unsubscribe();
+    this.stopHearing();
   }
 
   /** Storage holds nothing: what equals the initial state needs no writing. */
@@ -120,7 +136,10 @@ export class Persister {
     if (this.scheduler.isStopped) return;
     this.scheduler.start();
     const state = this.store.getState();
-    if (storedSlices.some((name) => state[name] !== this.stored.get(name)?.seen)) {
+    if (
+      this.others.anyDue ||
+      storedSlices.some((name) => state[name] !== this.stored.get(name)?.seen)
+    ) {
       this.scheduler.schedule();
     }
   }
@@ -145,7 +164,7 @@ export class Persister {
       await this.restore(this.generation, failed ? null : first);
     }
     this.startWriting();
-    void this.scheduler.enqueue(() => this.sweep());
+    void this.scheduler.enqueue(() => this.link.alone(() => this.link.inTurn(() => this.sweep())));
   }
 
   private async restore(generation: number, read: Map<string, ReadResult> | null): Promise<void> {
@@ -189,13 +208,19 @@ export class Persister {
     }
   }
 
-  /** Removes item entries that no slice entry names: leftovers of a run that ended mid-write. */
+  /**
+   * Removes item entries that no slice entry names: leftovers of a run that ended mid-write. With
+   * other tabs on the storage it runs only while none is open, and goes by the lists as storage
+   * holds them now.
+   */
   private async sweep(): Promise<void> {
     // A stopped persistence leaves storage alone, also when the sweep was queued before.
     if (this.scheduler.isStopped) return;
     const keys = await listKeys(this.storage);
     if (!keys || this.scheduler.isStopped) return;
-    await removeEntries(this.storage, unnamedItems(keys, this.stored));
+    const named = this.link.shared ? await namedInStorage(this.storage, this.stored) : this.stored;
+    if (this.scheduler.isStopped) return;
+    await removeEntries(this.storage, unnamedItems(keys, named));
   }
 
   private async removeAll(): Promise<boolean> {
@@ -210,15 +235,30 @@ export class Persister {
     if (!this.scheduler.writing) return;
     await this.version.retry();
     const state = this.store.getState();
-    for (const name of storedSlices) {
+    const due = storedSlices.filter(
+      (name) => state[name] !== this.stored.get(name)?.seen || this.others.isDue(name),
+    );
+    const shared = this.link.shared ? await this.others.lists(due) : null;
+    for (const name of due) {
       const slice = state[name];
       const stored = this.stored.get(name);
-      if (!stored || slice === stored.seen) continue;
+      if (!stored) continue;
       // An entry that could not be read may hold good content: it is replaced only once the
       // slice has content of its own.
       if (stored.entry === 'failed' && !this.hasOwnContent(name, slice)) continue;
+      const merge = isCacheSlice(name) ? (shared?.get(name) ?? null) : null;
+      if (isCacheSlice(name) && merge && slice === stored.seen && merge.namedAlready) {
+        // Only what was heard, and storage's list names all of it and of this tab's list.
+        this.others.wrote(name, merge.offered);
+        continue;
+      }
       // Anything not written stays pending and is tried again with the next change.
-      if (await writeSlice(this.storage, name, slice, stored)) stored.seen = slice;
+      const written = await writeSlice(this.storage, name, slice, stored, merge);
+      if (written) stored.seen = slice;
+      if (isCacheSlice(name) && merge) {
+        if (written) this.others.wrote(name, merge.offered);
+        else this.others.failed(name, merge.offered);
+      }
     }
   }
 

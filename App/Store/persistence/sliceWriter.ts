@@ -11,7 +11,14 @@ import {
 import { findRepeats, type NamedItems } from './repeats';
 import { type KeyValueStorage, removeEntries, writeEntries, writeTogether } from './storage';
 import { cacheIn, fieldsOf, holds, type StoredSlice } from './storedSlice';
-import { namedAfter, namedWhileRemoving, planWrite, sameFields, sameList } from './writePlan';
+import {
+  namedAfter,
+  namedWhileRemoving,
+  planWrite,
+  sameFields,
+  sameList,
+  type SharedList,
+} from './writePlan';
 
 function encodeSafely(encode: () => string): string | null {
   try {
@@ -66,16 +73,18 @@ async function writeHead(
 
 /**
  * Brings the entries of one slice up to `slice` and `stored` up to what storage then holds.
- * True when storage holds all of the slice; anything not written stays pending.
+ * True when storage holds all of the slice; anything not written stays pending. `shared`: what
+ * other tabs' lists name, kept in this slice's list.
  */
 export async function writeSlice(
   storage: KeyValueStorage,
   name: StoredSliceName,
   slice: unknown,
   stored: StoredSlice,
+  shared: SharedList | null = null,
 ): Promise<boolean> {
   const cache = cacheIn(name, slice);
-  const plan = planWrite(stored, fieldsOf(name, slice), cache, encodeItemSafely);
+  const plan = planWrite(stored, fieldsOf(name, slice), cache, encodeItemSafely, shared);
   const items = stored.items;
   if (!cache || !items) return !plan.head || writeHead(storage, name, stored, plan.fields, null);
   const cacheName = name as CacheSliceName;
@@ -122,7 +131,7 @@ export async function writeSlice(
   // an item that is not there. A batch that failed may have written some of its entries: the
   // slice entry is written again at the end, naming only what is known to be there.
   if (plan.removals.length > 0) {
-    const kept = namedWhileRemoving(stored, cache, plan.held);
+    const kept = namedWhileRemoving(stored, cache, plan.held, plan.others);
     if (
       !sameList(kept, stored.list) &&
       !(await writeHead(storage, name, stored, plan.fields, kept, cache, pending))
@@ -136,7 +145,7 @@ export async function writeSlice(
     if (written.has(pairs[i][0])) items.set(key, { state: 'found', value });
     else complete = false;
   });
-  const list = namedAfter(items, cache, plan.held);
+  const list = namedAfter(items, cache, plan.held, plan.others);
   if (
     (batch === 'failed' ||
       !sameList(list, stored.list) ||

@@ -2,6 +2,7 @@
 // entries to set and remove, and what the slice entry names. Decided from identities alone,
 // without touching storage.
 import type { Fields } from './codec';
+import { mergeLists } from './sharedLists';
 import { holds, type StoredItem, type StoredSlice } from './storedSlice';
 
 export type ItemWrite = { key: string; value: unknown; text: string };
@@ -16,6 +17,8 @@ export type WritePlan = {
   held: readonly string[];
   /** What the slice entry names once the write is done. */
   list: readonly string[];
+  /** Keys other tabs name that the list keeps beside this tab's own. */
+  others: readonly string[];
   /** Whether the slice entry must be written. */
   head: boolean;
   /** How many keys the slice entry names once storage holds all of the slice. */
@@ -35,16 +38,21 @@ export const sameList = (a: readonly string[], b: readonly string[]): boolean =>
 
 const isKnown = (item: StoredItem | undefined): boolean => item?.state === 'found';
 
+/** Where other tabs share the storage: the keys their lists name, oldest first, and the limit. */
+export type SharedList = { others: readonly string[]; limit: number };
+
 /**
  * `cache` is null for a slice stored without one. `encode` gives an item's stored text, or null
  * when it cannot be encoded. Only a reset takes stored items out of a cache: until one does,
- * items that could not be read stay stored and named.
+ * items that could not be read stay stored and named. With `shared`, the list also keeps what
+ * other tabs name, as far as the limit leaves room.
  */
 export function planWrite(
   stored: Pick<StoredSlice, 'fields' | 'items' | 'list'>,
   fields: Fields,
   cache: Readonly<Record<string, unknown>> | null,
   encode: (item: unknown) => string | null,
+  shared: SharedList | null = null,
 ): WritePlan {
   const items = stored.items;
   if (!cache || !items) {
@@ -55,6 +63,7 @@ export function planWrite(
       removals: [],
       held: [],
       list: [],
+      others: [],
       head,
       wanted: 0,
       unencodable: false,
@@ -78,7 +87,10 @@ export function planWrite(
     else writes.push({ key, value, text });
   }
   const written = new Set(writes.map((write) => write.key));
-  const list = [...keys.filter((key) => written.has(key) || isKnown(items.get(key))), ...held];
+  const own = [...keys.filter((key) => written.has(key) || isKnown(items.get(key))), ...held];
+  const { list, kept: others } = shared
+    ? mergeLists(own, shared.others, new Set(removals), shared.limit)
+    : { list: own, kept: [] };
   const head =
     writes.length > 0 || !sameList(list, stored.list) || !sameFields(fields, stored.fields);
   return {
@@ -87,24 +99,28 @@ export function planWrite(
     removals,
     held,
     list,
+    others,
     head,
-    wanted: keys.length + held.length,
+    wanted: keys.length + held.length + others.length,
     unencodable,
   };
 }
 
 /**
  * Where the batch of items and slice entry could not go out as one: what the slice entry may
- * name while dropped items are removed, namely what is known to be stored and stays.
+ * name while dropped items are removed, namely what is known to be stored and stays, and what
+ * other tabs name.
  */
 export function namedWhileRemoving(
   stored: Pick<StoredSlice, 'items' | 'list'>,
   cache: Readonly<Record<string, unknown>>,
   held: readonly string[],
+  others: readonly string[] = [],
 ): string[] {
-  return stored.list.filter(
+  const kept = stored.list.filter(
     (key) => (Object.hasOwn(cache, key) && !!stored.items?.has(key)) || held.includes(key),
   );
+  return [...others.filter((key) => !kept.includes(key)), ...kept];
 }
 
 /** What the slice entry names after items were written one by one: those now known stored. */
@@ -112,6 +128,7 @@ export function namedAfter(
   items: ReadonlyMap<string, StoredItem>,
   cache: Readonly<Record<string, unknown>>,
   held: readonly string[],
+  others: readonly string[] = [],
 ): string[] {
-  return [...Object.keys(cache).filter((key) => isKnown(items.get(key))), ...held];
+  return [...others, ...Object.keys(cache).filter((key) => isKnown(items.get(key))), ...held];
 }

@@ -2,6 +2,7 @@
 module.exports = {
   preset: 'jest-expo',
   setupFiles: ['<rootDir>/jest.setup.ts'],
+  setupFilesAfterEnv: ['<rootDir>/jest.waits.ts'],
   cacheDirectory: '<rootDir>/.jest-cache',
   // The first test of a component file pays for transforming React Native and its libraries when
   // the cache is cold (every fresh clone: the cache lives in it): seconds on a busy machine, past

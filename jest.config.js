@@ -2,7 +2,12 @@
 module.exports = {
   preset: 'jest-expo',
   setupFiles: ['<rootDir>/jest.setup.ts'],
+  setupFilesAfterEnv: ['<rootDir>/jest.waits.ts'],
   cacheDirectory: '<rootDir>/.jest-cache',
+  // The first test of a component file pays for transforming React Native and its libraries when
+  // the cache is cold (every fresh clone: the cache lives in it): seconds on a busy machine, past
+  // jest's 5 s default. Set once here for every file, and for the re-render benchmark's config.
+  testTimeout: 30_000,
   testMatch: [
     '<rootDir>/App/**/*.test.ts?(x)',
     '<rootDir>/config/**/*.test.ts',

@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 
 import Colors from '../App/Theme/Colors';
 import { homeDocument } from '../devservice/documents';
-import { describe, openApp, test, waitForSplashAdGone } from './harness';
+import { describe, openApp, settledBox, test, waitForSplashAdGone } from './harness';
 import { type AxeViolation, axeViolations, describeViolations } from './harness/axe';
 import { SCREENS } from './harness/screens';
 
@@ -196,7 +196,7 @@ describe('page zoomed to 200%', () => {
     await page.getByRole('button', { name: 'Menu', exact: true }).click();
     const title = page.getByText('ކެޓެގަރީ', { exact: true });
     await title.waitFor();
-    await page.waitForTimeout(400);
+    await settledBox(title);
     // The section header spans the panel's width.
     const box = await title.locator('..').boundingBox();
     assert.ok(box && box.x >= 0 && box.x + box.width <= ZOOMED.width, 'the drawer is all in view');

@@ -356,7 +356,7 @@ describe('malformed addresses', () => {
       await showsFront(page);
       await expectAddress(page, '/');
       await expectTitle(page, APP_NAME);
-      await service.waitForApi('home/dv');
+      await service.waitForStart();
       const sent = await apiPaths(service);
       assert.ok(
         sent.every((p) => !p.includes(text) && !p.includes('/post/')),

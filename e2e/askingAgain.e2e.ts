@@ -45,10 +45,11 @@ describe('a screen whose request a newer one dropped', () => {
   test('a category left for the Video tab asks again when its tab comes back', async (t) => {
     const { page, service } = t;
     await frontPageReady(page);
-    await service.setFault({ op: 'tags', mode: 'delay', ms: 2000 });
+    // The category's request stays unanswered, however long the Video tab takes to come.
+    await service.setFault({ op: 'tags', mode: 'hang', times: 1 });
     await openCategoryFromDrawer(page, news.name);
     await service.waitForApi('tags/dv/news');
-    await page.waitForTimeout(100);
+    await page.getByTestId('tag-loading').waitFor();
     await tab(page, 'Video');
     await service.waitForApi('tags/dv/video');
     await page.getByTestId('video-list').waitFor();
@@ -62,7 +63,8 @@ describe('a screen whose request a newer one dropped', () => {
   test('an article left for a video article asks again when Home comes back', async (t) => {
     const { page, service } = t;
     await frontPageReady(page);
-    await service.setFault({ op: 'post', mode: 'delay', ms: 2000 });
+    // The article's request stays unanswered, however long the video article takes to come.
+    await service.setFault({ op: 'post', mode: 'hang', times: 1 });
     await textIn(page, lead.heading).click();
     await service.waitForApi(`post/${lead.id}`);
     await page.getByTestId('article-loading').waitFor();
@@ -222,14 +224,22 @@ const failures = [
 /**
  * Waits until a request to `apiPath` has met its fault and the app's request has ended (the
  * browser retries a reset connection by itself a few times; a stalled one ends at the client's
- * time-out), then lets the service answer again.
+ * time-out): its failure is in the stored slice. Then lets the service answer again.
  */
-async function failThenRecover(t: E2E, op: 'post' | 'tags', apiPath: string, stalls = false) {
+async function failThenRecover(t: E2E, op: 'post' | 'tags', apiPath: string) {
   const { page, service } = t;
   await service.waitForRequest((r) => r.apiPath === apiPath && r.fault !== null, {
     timeout: 20_000,
   });
-  await page.waitForTimeout(stalls ? 11_000 : 1_000);
+  await page.waitForFunction(
+    (key) => {
+      const text = localStorage.getItem(key);
+      const slice = text === null ? null : JSON.parse(text).slice;
+      return slice?.fetching === false && slice?.error === true;
+    },
+    `primary:${op === 'tags' ? 'tag' : 'post'}`,
+    { timeout: 30_000 },
+  );
   await service.clearFaults(op);
 }
 

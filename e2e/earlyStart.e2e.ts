@@ -95,6 +95,7 @@ describe('the front page before the app starts', () => {
     service,
   }) => {
     await frontPageReady(page);
+    await service.waitForStart();
     await service.clearRequests();
     await page.evaluate(() => window.scrollTo(0, 0));
     await pullToRefresh(page);
@@ -108,9 +109,12 @@ describe('the front page before the app starts', () => {
     await frontPageReady(page);
     await page.waitForFunction(() => localStorage.getItem('primary:home') !== null);
     await watchForPreview(page);
+    await service.waitForStart();
     await service.clearRequests();
     await relaunch(page);
     assert.equal(await sawPreview(page), false);
+    // The stored page shows before the start's requests have gone out.
+    await service.waitForStart();
     const asked = await frontPageRequests(service);
     assert.equal(asked.length, 1, 'the front page is asked for once at the start');
   });

@@ -107,6 +107,7 @@ export async function openStory(page: Page, heading: string): Promise<Locator> {
 export async function expectEveryTypeServed({ page, service }: E2E): Promise<void> {
   await service.clearRequests();
   await relaunch(page);
+  await service.waitForStart();
   await waitForSplashAdGone(page);
   await page.getByTestId('ad-banner').first().waitFor();
 

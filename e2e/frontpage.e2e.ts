@@ -221,19 +221,21 @@ describe('front page refresh', () => {
   }) => {
     await frontPageReady(page);
     await page.getByTestId('ad-banner').waitFor();
+    await service.waitForStart();
     await service.clearRequests();
     await service.setFault({ op: 'home', mode: 'delay', ms: 1500, times: 1 });
 
     await touchDrag(page, WIDTH / 2, 200, 260);
 
-    await service.waitForApi('home/dv');
+    const refresh = await service.waitForApi('home/dv');
     await page.getByTestId('refresh-indicator').waitFor();
     assert.equal(await page.getByTestId('ad-banner').count(), 0, 'no banner while refreshing');
 
     await page.getByTestId('refresh-indicator').waitFor({ state: 'hidden' });
     await page.getByTestId('ad-banner').waitFor();
-    const asked = (await service.apiRequests()).map((r) => r.apiPath);
-    assert.deepEqual(asked.slice(0, 2), ['home/dv', 'ads/app']);
+    // The banner put back asks for the ads after the refresh (the start's banner may have asked
+    // once more before it, when the first front page came after the first drawing).
+    await service.waitForRequest((r) => r.apiPath === 'ads/app' && r.seq > refresh.seq);
   });
 
   test('shows the whole stored front page after a reload with the service offline', async ({

@@ -1,10 +1,10 @@
 // Category pages, the Video and Photo tabs, and the drawer's menu and notification switches.
 import assert from 'node:assert/strict';
 
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { homeDocument, menuDocument, tagListing } from '../devservice/documents';
-import { describe, openApp, saveScreenshot, test, textLayout } from './harness';
+import { describe, openApp, saveScreenshot, settledBox, test, textLayout } from './harness';
 
 const now = new Date();
 
@@ -17,18 +17,6 @@ function listing(slug: string) {
 const menu = menuDocument();
 const front = homeDocument('dv', now);
 if (!front) throw new Error('the seed has no front page');
-
-/** Waits until the element has stopped moving (a sliding panel, a page turning). */
-async function settledBox(locator: Locator) {
-  let last = '';
-  for (let attempt = 0; attempt < 50; attempt++) {
-    const box = JSON.stringify(await locator.boundingBox());
-    if (box === last && box !== 'null') return;
-    last = box;
-    await locator.page().waitForTimeout(100);
-  }
-  throw new Error('the element kept moving');
-}
 
 async function openDrawer(page: Page) {
   await openApp(page);

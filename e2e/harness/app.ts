@@ -22,6 +22,18 @@ export async function waitForApp(page: Page): Promise<void> {
   });
 }
 
+/** Waits until the element has stopped moving (a sliding panel, a page turning). */
+export async function settledBox(locator: Locator): Promise<void> {
+  let last = '';
+  for (let attempt = 0; attempt < 50; attempt++) {
+    const box = JSON.stringify(await locator.boundingBox());
+    if (box === last && box !== 'null') return;
+    last = box;
+    await locator.page().waitForTimeout(100);
+  }
+  throw new Error('the element kept moving');
+}
+
 /** Keeps a screenshot under test-results/e2e/screens/ (a test artifact, never committed). */
 export async function saveScreenshot(page: Page, name: string): Promise<string> {
   const dir = path.join(RESULTS_DIR, 'screens');

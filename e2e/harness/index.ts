@@ -2,6 +2,7 @@ export {
   controlledByWorker,
   openApp,
   saveScreenshot,
+  settledBox,
   textLayout,
   THAANA,
   waitForApp,

@@ -1,6 +1,7 @@
 // A test's handle on the development news service: faults and the request log of its own session.
 import type { Fault, FaultTarget } from '../../devservice/faults';
 import type { LoggedRequest } from '../../devservice/sessions';
+import { missingStartRequests } from './startRequests';
 
 export type { Fault, FaultTarget, LoggedRequest };
 
@@ -54,13 +55,40 @@ export class ServiceControl {
     matches: (request: LoggedRequest) => boolean,
     { timeout = 10_000 }: WaitOptions = {},
   ): Promise<LoggedRequest> {
+    return this.waitForLog(
+      (requests) => requests.find(matches),
+      timeout,
+      () => 'matching request',
+    );
+  }
+
+  /**
+   * Waits until the log holds every request of the app's start (the front page, both ads requests
+   * and the drawer's menu, which comes last), so a log cleared or read after it holds only what
+   * the test did. Clear the log before a reload whose start is waited for.
+   */
+  async waitForStart({ timeout = 20_000 }: WaitOptions = {}): Promise<void> {
+    await this.waitForLog(
+      (requests) => (missingStartRequests(requests).length === 0 ? requests : undefined),
+      timeout,
+      (requests) => `whole start (missing ${missingStartRequests(requests).join(', ')})`,
+    );
+  }
+
+  /** Polls the log until `found` gives something for it, and returns that. */
+  private async waitForLog<T>(
+    found: (requests: LoggedRequest[]) => T | undefined,
+    timeout: number,
+    what: (requests: LoggedRequest[]) => string,
+  ): Promise<T> {
     const deadline = Date.now() + timeout;
     for (;;) {
-      const found = (await this.requests()).find(matches);
-      if (found) return found;
+      const requests = await this.requests();
+      const result = found(requests);
+      if (result !== undefined) return result;
       if (Date.now() > deadline) {
-        const seen = (await this.apiRequests()).map((r) => r.apiPath).join(', ') || 'none';
-        throw new Error(`no matching request within ${timeout} ms; API requests seen: ${seen}`);
+        const seen = requests.flatMap((r) => r.apiPath ?? []).join(', ') || 'none';
+        throw new Error(`no ${what(requests)} within ${timeout} ms; API requests seen: ${seen}`);
       }
       await new Promise((resolve) => setTimeout(resolve, 100));
     }

@@ -1,10 +1,33 @@
+import { readdirSync } from 'node:fs';
+
 import prettier from 'eslint-config-prettier';
 import importX, { createNodeResolver } from 'eslint-plugin-import-x';
 import reactHooks from 'eslint-plugin-react-hooks';
 import simpleImportSort from 'eslint-plugin-simple-import-sort';
 import tseslint from 'typescript-eslint';
 
+// Every folder under App/ is a layer, a new one included.
+const layers = readdirSync(new URL('./App', import.meta.url), { withFileTypes: true })
+  .filter((entry) => entry.isDirectory())
+  .map((entry) => `App/${entry.name}`);
+const layersBut = (layer) => layers.filter((other) => other !== layer);
+
 const layerZones = [
+  {
+    target: layersBut('App/Shell'),
+    from: 'App/Shell',
+    message: 'The Shell is the top: only the entry imports it, and it hands down what it builds.',
+  },
+  {
+    target: layersBut('App/testing'),
+    from: 'App/testing',
+    message: 'Test kits are for tests; the app never imports them.',
+  },
+  {
+    target: 'App/Push',
+    from: ['App/Screens', 'App/Navigation', 'App/Components', 'App/Shell'],
+    message: 'Push knows no views: what a tap opens is decided by the screens.',
+  },
   {
     target: 'App/Components',
     from: ['App/Screens', 'App/Navigation'],

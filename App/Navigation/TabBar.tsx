@@ -5,14 +5,15 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useAppDispatch, useAppSelector } from '../Store/hooks';
 import { Images } from '../Theme';
 import { navigate } from './actions';
+import { TABS } from './routes';
 import { selectCurrentTab } from './selectors';
 import type { TabName } from './types';
 
-const ITEMS: { tab: TabName; icon: ImageSourcePropType; focused: ImageSourcePropType }[] = [
-  { tab: 'Home', icon: Images.iconHome, focused: Images.iconHomeActive },
-  { tab: 'Video', icon: Images.iconVideo, focused: Images.iconVideoActive },
-  { tab: 'Photo', icon: Images.iconPhoto, focused: Images.iconPhotoActive },
-];
+const PICTURES: Record<TabName, { icon: ImageSourcePropType; focused: ImageSourcePropType }> = {
+  Home: { icon: Images.iconHome, focused: Images.iconHomeActive },
+  Video: { icon: Images.iconVideo, focused: Images.iconVideoActive },
+  Photo: { icon: Images.iconPhoto, focused: Images.iconPhotoActive },
+};
 
 /** The bottom bar: one picture per tab, the focused one in its active picture. */
 export function TabBar() {
@@ -22,8 +23,9 @@ export function TabBar() {
   return (
     <View style={[styles.bar, { paddingBottom: bottom }]} role="navigation">
       <View style={styles.tabs} role="tablist">
-        {ITEMS.map(({ tab, icon, focused }) => {
+        {TABS.map((tab) => {
           const selected = tab === current;
+          const { icon, focused } = PICTURES[tab];
           return (
             <Pressable
               key={tab}

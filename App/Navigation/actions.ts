@@ -3,9 +3,12 @@ import type {
   BackAction,
   NavAction,
   NavigateAction,
+  NavigateParams,
   NavState,
+  NavTarget,
   RestoreAction,
   SetParamsAction,
+  TabName,
 } from './types';
 
 export const NavTypes = {
@@ -15,16 +18,24 @@ export const NavTypes = {
   restore: 'Navigation/RESTORE',
 } as const;
 
-export const navigate = (
-  routeName: NavigateAction['routeName'],
-  params?: Record<string, unknown>,
-  action?: NavigateAction,
-): NavigateAction => ({
-  type: NavTypes.navigate,
-  routeName,
-  ...(params !== undefined ? { params } : {}),
-  ...(action !== undefined ? { action } : {}),
-});
+/** A tab with a navigate for its own stack. */
+type Nested<T extends NavTarget> = T extends TabName
+  ? [params: undefined, action: NavigateAction]
+  : never;
+
+/** A navigate to a route with its params, a tab (with a nested navigate), or a drawer command. */
+export function navigate<T extends NavTarget>(
+  routeName: T,
+  ...rest: NavigateParams<T> | Nested<T>
+): NavigateAction {
+  const [params, action] = rest as [unknown, NavigateAction?];
+  return {
+    type: NavTypes.navigate,
+    routeName,
+    ...(params !== undefined ? { params } : {}),
+    ...(action !== undefined ? { action } : {}),
+  } as NavigateAction;
+}
 
 export const back = (key?: string): BackAction =>
   key === undefined ? { type: NavTypes.back } : { type: NavTypes.back, key };

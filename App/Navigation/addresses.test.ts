@@ -90,7 +90,7 @@ describe('the address of each screen', () => {
       [navigate('Video'), navigate('VideoDetailScreen', { id: -Infinity })],
       '/',
     ],
-    ['an id that is no text nor number', [navigate('DetailScreen', { id: {} })], '/'],
+    ['an id that is no text nor number', [navigate('DetailScreen', { id: {} as never })], '/'],
   ])('%s: %s', (_name, actions, address) => {
     expect(addressOf(run(actions))).toBe(address);
   });

@@ -1,4 +1,4 @@
-import { routeDefinitions, type RouteName, STACK_ROUTES, TABS } from './routes';
+import { eachTab, routeDefinitions, type RouteName, STACK_ROUTES, TABS } from './routes';
 import { nameFromOutside } from './tagName';
 import type { NavState, Route, TabName } from './types';
 
@@ -124,11 +124,8 @@ function tabFor(pattern: Pattern): TabName {
   return best;
 }
 
-const firstOnly = (): Record<TabName, PlacedRoute[]> => ({
-  Home: [{ routeName: STACK_ROUTES.Home[0] }],
-  Video: [{ routeName: STACK_ROUTES.Video[0] }],
-  Photo: [{ routeName: STACK_ROUTES.Photo[0] }],
-});
+const firstOnly = (): Record<TabName, PlacedRoute[]> =>
+  eachTab((tab) => [{ routeName: STACK_ROUTES[tab][0] }]);
 
 /** The front page: where every address that names nothing known leads. */
 export const FRONT_PAGE: NavPlace = Object.freeze({ tab: 'Home', stacks: firstOnly() }) as NavPlace;
@@ -215,11 +212,7 @@ export function placeOfState(state: NavState): NavPlace {
   const place = (stack: Route[]): PlacedRoute[] => stack.map(placeOfRoute);
   return {
     tab: state.tab,
-    stacks: {
-      Home: place(state.stacks.Home),
-      Video: place(state.stacks.Video),
-      Photo: place(state.stacks.Photo),
-    },
+    stacks: eachTab((tab) => place(state.stacks[tab])),
   };
 }
 

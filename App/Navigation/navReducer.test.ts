@@ -253,7 +253,11 @@ describe('navReducer', () => {
   type Ignored = [string, NavState, { type: string } & Record<string, unknown>];
   it.each<Ignored>([
     ['a content action', aNavState(), { type: 'HOME_REQUEST', data: 'dv' }],
-    ['an unknown route name', aNavState(), navigate('SettingsScreen')],
+    [
+      'an unknown route name',
+      aNavState(),
+      { type: 'Navigation/NAVIGATE', routeName: 'SettingsScreen' },
+    ],
     [
       'a drawer command nested in a tab',
       aNavState(),
@@ -310,7 +314,11 @@ describe('navReducer', () => {
           ),
           fc.integer({ min: 1, max: 99 }),
         )
-        .map(([name, id]) => navigate(name, { id })),
+        // Tags get an id too: the reducer takes whatever params an action carries.
+        .map(
+          ([name, id]) =>
+            ({ type: 'Navigation/NAVIGATE', routeName: name, params: { id } }) as NavAction,
+        ),
       fc.integer({ min: 1, max: 99 }).map(openArticle),
       fc.integer({ min: 0, max: 30 }).map((n) => setParams(`DetailScreen-${n}`, { dstate: n })),
     );

@@ -1,7 +1,15 @@
 import { isNavAction, NavTypes } from './actions';
 import { type NavPlace, placeOfRoute, readPlace, samePlacedRoute } from './addresses';
-import { isTabName, STACK_ROUTES, stackHas, TABS } from './routes';
-import type { NavigateAction, NavState, Route, RouteName, TabName } from './types';
+import { eachTab, isTabName, STACK_ROUTES, stackHas, TABS } from './routes';
+import type {
+  DrawerNavigateAction,
+  NavigateAction,
+  NavState,
+  Route,
+  RouteNavigateAction,
+  TabName,
+  TabNavigateAction,
+} from './types';
 
 const firstRoute = (tab: TabName, index: number): Route =>
   ({
@@ -12,14 +20,10 @@ const firstRoute = (tab: TabName, index: number): Route =>
 
 export const initialNavState: NavState = {
   tab: 'Home',
-  stacks: {
-    Home: [firstRoute('Home', 0)],
-    Video: [firstRoute('Video', 1)],
-    Photo: [firstRoute('Photo', 2)],
-  },
+  stacks: eachTab((tab, index) => [firstRoute(tab, index)]),
   drawerOpen: false,
   visited: ['Home'],
-  nextKey: 3,
+  nextKey: TABS.length,
 };
 
 function makeCurrent(state: NavState, tab: TabName): NavState {
@@ -28,12 +32,8 @@ function makeCurrent(state: NavState, tab: TabName): NavState {
   return { ...state, tab, visited };
 }
 
-function push(
-  state: NavState,
-  tab: TabName,
-  routeName: RouteName,
-  params: Record<string, unknown> | undefined,
-): NavState {
+function push(state: NavState, tab: TabName, target: RouteNavigateAction): NavState {
+  const { routeName, params } = target;
   const route = { key: `${routeName}-${state.nextKey}`, routeName, params } as Route;
   return {
     ...state,
@@ -42,24 +42,36 @@ function push(
   };
 }
 
-function applyNavigate(state: NavState, action: NavigateAction): NavState {
-  const name = action.routeName;
-  if (name === 'DrawerToggle') return { ...state, drawerOpen: !state.drawerOpen };
-  if (name === 'DrawerClose') return state.drawerOpen ? { ...state, drawerOpen: false } : state;
+const isDrawerNavigate = (action: NavigateAction): action is DrawerNavigateAction =>
+  action.routeName === 'DrawerToggle' || action.routeName === 'DrawerClose';
 
-  if (isTabName(name)) {
-    const current = makeCurrent(state, name);
+const isTabNavigate = (action: NavigateAction): action is TabNavigateAction =>
+  isTabName(action.routeName);
+
+const opensOn = (tab: TabName, action: NavigateAction): action is RouteNavigateAction =>
+  stackHas(tab, action.routeName);
+
+function applyNavigate(state: NavState, action: NavigateAction): NavState {
+  if (isDrawerNavigate(action)) {
+    if (action.routeName === 'DrawerToggle') return { ...state, drawerOpen: !state.drawerOpen };
+    return state.drawerOpen ? { ...state, drawerOpen: false } : state;
+  }
+
+  if (isTabNavigate(action)) {
+    const tab = action.routeName;
+    const current = makeCurrent(state, tab);
     // The nested navigate goes to this tab's stack only; a route the stack cannot hold is dropped.
     const nested = action.action;
-    if (nested?.type === NavTypes.navigate && stackHas(name, nested.routeName)) {
-      return push(current, name, nested.routeName, nested.params);
+    if (nested?.type === NavTypes.navigate && opensOn(tab, nested)) {
+      return push(current, tab, nested);
     }
     return current;
   }
 
-  const tab = stackHas(state.tab, name) ? state.tab : TABS.find((t) => stackHas(t, name));
+  // Any other name (it came from outside the app's types) opens on no stack.
+  const tab = opensOn(state.tab, action) ? state.tab : TABS.find((t) => opensOn(t, action));
   if (tab === undefined) return state;
-  return push(makeCurrent(state, tab), tab, name as RouteName, action.params);
+  return push(makeCurrent(state, tab), tab, action);
 }
 
 function applyBack(state: NavState, key: string | undefined): NavState {

@@ -1,6 +1,15 @@
 import type { PostId } from '../Services/documents';
 import Colors from '../Theme/Colors';
-import type { DetailShareState, TabName } from './types';
+import type { DetailShareState } from './types';
+
+/** The tabs in tab-bar order; a route that no current stack has goes to the first tab that has it. */
+export const TABS = ['Home', 'Video', 'Photo'] as const;
+
+export type TabName = (typeof TABS)[number];
+
+/** One value per tab, made from the tab list. */
+export const eachTab = <T>(make: (tab: TabName, index: number) => T): Record<TabName, T> =>
+  Object.fromEntries(TABS.map((tab, index) => [tab, make(tab, index)])) as Record<TabName, T>;
 
 /** The parameters each route takes. */
 export type RouteParamList = {
@@ -97,9 +106,6 @@ export const routeDefinitions: { readonly [N in RouteName]: RouteDefinition } = 
 
 const ROUTE_NAMES = Object.keys(routeDefinitions) as RouteName[];
 
-/** Tabs in tab-bar order; a route that no current stack has goes to the first tab that has it. */
-export const TABS: readonly TabName[] = ['Home', 'Video', 'Photo'];
-
 function stackOf(tab: TabName): readonly RouteName[] {
   const first = ROUTE_NAMES.filter((name) => routeDefinitions[name].firstOf === tab);
   if (first.length !== 1) throw new Error(`the ${tab} stack needs exactly one first screen`);
@@ -110,11 +116,7 @@ function stackOf(tab: TabName): readonly RouteName[] {
 }
 
 /** Which routes each tab's stack can hold; the first listed is the stack's first screen. */
-export const STACK_ROUTES: Readonly<Record<TabName, readonly RouteName[]>> = {
-  Home: stackOf('Home'),
-  Video: stackOf('Video'),
-  Photo: stackOf('Photo'),
-};
+export const STACK_ROUTES: Readonly<Record<TabName, readonly RouteName[]>> = eachTab(stackOf);
 
 export const isTabName = (name: string): name is TabName =>
   (TABS as readonly string[]).includes(name);

@@ -1,10 +1,8 @@
 import type { PostId } from '../Services/documents';
 import type { NavPlace } from './addresses';
-import type { RouteName, RouteParamList } from './routes';
+import type { RouteName, RouteParamList, TabName } from './routes';
 
-export type { RouteName, RouteParamList } from './routes';
-
-export type TabName = 'Home' | 'Video' | 'Photo';
+export type { RouteName, RouteParamList, TabName } from './routes';
 
 /** What the Article screen hands its route so the header's share glyph can share. */
 export type DetailShareState = { id: PostId; posts: Record<string, unknown> };
@@ -25,15 +23,62 @@ export type NavState = {
   nextKey: number;
 };
 
-/** Names a navigate action may carry: a tab, a route, or a drawer command. Any other name changes nothing. */
-export type NavTarget = TabName | RouteName | 'DrawerToggle' | 'DrawerClose';
+/** The drawer's commands, sent as navigate names. */
+export type DrawerCommand = 'DrawerToggle' | 'DrawerClose';
 
-export type NavigateAction = {
-  type: 'Navigation/NAVIGATE';
-  routeName: NavTarget | (string & {});
-  params?: Record<string, unknown>;
+/** Names a navigate action may carry: a tab, a route, or a drawer command. */
+export type NavTarget = TabName | RouteName | DrawerCommand;
+
+/** What fits every member of a union: their intersection. */
+type EveryOf<U> = (U extends unknown ? (value: U) => void : never) extends (value: infer I) => void
+  ? I
+  : never;
+
+/**
+ * What follows a name in a navigate call: a route's params (when it takes any), else nothing. A
+ * name that may be one of several routes takes params that fit each of them.
+ */
+export type NavigateParams<T extends NavTarget> = [T] extends [RouteName]
+  ? RouteParamList[T] extends undefined
+    ? [params?: undefined]
+    : [params: EveryOf<RouteParamList[T]>]
+  : [T] extends [TabName | DrawerCommand]
+    ? []
+    : never;
+
+type NavigateType = 'Navigation/NAVIGATE';
+
+/** Opens a route on a stack that can hold it; naming the route says what its params are. */
+export type RouteNavigateAction = {
+  [N in RouteName]: {
+    type: NavigateType;
+    routeName: N;
+    action?: undefined;
+  } & (RouteParamList[N] extends undefined
+    ? { params?: undefined }
+    : { params: RouteParamList[N] });
+}[RouteName];
+
+/** Makes a tab current; a nested navigate opens a route on that tab's stack. */
+export type TabNavigateAction = {
+  type: NavigateType;
+  routeName: TabName;
+  params?: undefined;
   action?: NavigateAction;
 };
+
+export type DrawerNavigateAction = {
+  type: NavigateType;
+  routeName: DrawerCommand;
+  params?: undefined;
+  action?: undefined;
+};
+
+/**
+ * Typed by what the app dispatches; the reducer still reads it as outside data, so any other
+ * name changes nothing.
+ */
+export type NavigateAction = RouteNavigateAction | TabNavigateAction | DrawerNavigateAction;
 
 /** Pops the top of the current tab's stack; with a `key`, only when that route is the top. */
 export type BackAction = { type: 'Navigation/BACK'; key?: string };
@@ -62,9 +107,10 @@ export type NavAction = NavigateAction | BackAction | SetParamsAction | RestoreA
  */
 export type Navigation<N extends RouteName = RouteName> = {
   state: { key: string; routeName: N; params: RouteParamList[N] };
-  navigate: (routeName: NavigateAction['routeName'], params?: Record<string, unknown>) => void;
+  navigate: <T extends NavTarget>(routeName: T, ...params: NavigateParams<T>) => void;
   dispatch: (action: NavAction) => void;
-  setParams: (params: Record<string, unknown>) => void;
+  /** Sets some of the route's own params. */
+  setParams(params: Partial<RouteParamList[N]>): void;
   goBack: () => void;
 };
 

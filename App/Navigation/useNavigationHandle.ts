@@ -2,7 +2,15 @@ import { useMemo } from 'react';
 
 import { useAppDispatch } from '../Store/hooks';
 import { back, navigate, setParams } from './actions';
-import type { NavAction, Navigation, Route, RouteName } from './types';
+import type {
+  NavAction,
+  NavigateParams,
+  Navigation,
+  NavTarget,
+  Route,
+  RouteName,
+  RouteParamList,
+} from './types';
 
 /**
  * The `navigation` handle of one route. Its functions are made once per route key; the handle
@@ -13,14 +21,14 @@ export function useNavigationHandle<N extends RouteName>(route: Route<N>): Navig
   const { key } = route;
   const actions = useMemo(
     () => ({
-      navigate: (routeName: string, params?: Record<string, unknown>) => {
-        dispatch(navigate(routeName, params));
+      navigate: <T extends NavTarget>(routeName: T, ...params: NavigateParams<T>) => {
+        dispatch(navigate(routeName, ...params));
       },
       dispatch: (action: NavAction) => {
         dispatch(action);
       },
-      setParams: (params: Record<string, unknown>) => {
-        dispatch(setParams(key, params));
+      setParams: (params: Partial<RouteParamList[N]>) => {
+        dispatch(setParams(key, params as Record<string, unknown>));
       },
       goBack: () => {
         dispatch(back(key));

@@ -19,7 +19,7 @@ import TagsScreen from './Tags/TagsScreen';
 import VideoScreen from './Video/VideoScreen';
 import VideoDetailScreen from './VideoDetail/VideoDetailScreen';
 
-jest.mock('../Shell/settings', () => jest.requireActual('../testing/settings'));
+jest.mock('../Services/settings', () => jest.requireActual('../testing/settings'));
 jest.mock('../Push/push', () => jest.requireActual('../testing/pushService'));
 
 // Stories with a usable id and nothing else of the right type.

@@ -13,7 +13,7 @@ import PhotoDetailScreen from './PhotoDetail/PhotoDetailScreen';
 import TagsScreen from './Tags/TagsScreen';
 import VideoDetailScreen from './VideoDetail/VideoDetailScreen';
 
-jest.mock('../Shell/settings', () => jest.requireActual('../testing/settings'));
+jest.mock('../Services/settings', () => jest.requireActual('../testing/settings'));
 
 type Opened = {
   element: React.ReactElement;

@@ -1,10 +1,10 @@
 // The news service's read-only JSON client. Every call is one GET that settles once with an
 // ApiResponse: it never throws and never retries, and any failure is `ok: false` (`notFound` when
 // the service says it has no such document).
-import { settings } from '../Shell/settings';
 import type { PostId } from './documents';
 import { takeEarlyAnswer } from './earlyAnswer';
 import { parseJsonText } from './json';
+import { settings } from './settings';
 
 export type ApiResponse =
   | { ok: true; data: unknown }

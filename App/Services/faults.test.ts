@@ -13,6 +13,7 @@ import {
   documentFor,
   everyEdition,
   launch,
+  operationOf,
   pathOf,
   type Reader,
   requestEach,
@@ -22,6 +23,7 @@ import {
   type Service,
   settle,
   shownEdition,
+  sliceOf,
   SLUG,
   startService,
   stopReaders,
@@ -57,15 +59,6 @@ afterEach(async () => {
   }
   expect(unhandled.splice(0)).toEqual([]);
 });
-
-const sliceOf: Record<RequestType, 'home' | 'post' | 'tag' | 'embed' | 'menu' | 'ads'> = {
-  HOME: 'home',
-  POST: 'post',
-  TAG: 'tag',
-  EMBED: 'embed',
-  MENU: 'menu',
-  ADS: 'ads',
-};
 
 /** Answers requests of `types` with `fault`, and every other request as usual. */
 function faulting(types: readonly RequestType[], fault: (arrival: Arrival) => void) {
@@ -318,28 +311,20 @@ describe('documents the app cannot use as they are', () => {
 });
 
 describe('an error inside one request', () => {
-  const operation: Record<RequestType, keyof NewsClient> = {
-    HOME: 'getHome',
-    POST: 'getPost',
-    TAG: 'getTag',
-    EMBED: 'getEmbed',
-    MENU: 'getMenu',
-    ADS: 'getAds',
-  };
-
   it.each(requestTypes)(
     '%s: a client call that throws; every binding serves its next request',
     async (type) => {
       const client = create(service.base, { fetch: service.fetch });
+      const operation = operationOf(type);
       let broken = false;
       const flaky: NewsClient = {
         ...client,
-        [operation[type]]: (...args: never[]) => {
+        [operation]: (...args: never[]) => {
           if (broken) {
             broken = false;
             throw new Error('client fault');
           }
-          return (client[operation[type]] as (...a: never[]) => unknown)(...args);
+          return (client[operation] as (...a: never[]) => unknown)(...args);
         },
       };
       const storage = (await aReaderWithContent(service)).storage;

@@ -5,12 +5,12 @@ import { AppRegistry, StatusBar } from 'react-native';
 
 import { navigate } from '../Navigation/actions';
 import { push } from '../Push/push';
+import { settings } from '../Services/settings';
 import { buildStore } from '../Store/store';
 import { lifecycle } from '../testing/probeScreen';
 import AppRoot from './AppRoot';
 import { store } from './appStore';
 import { APP_NAME } from './registration';
-import { settings } from './settings';
 
 jest.mock(
   'react-native-safe-area-context',

@@ -4,12 +4,12 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { push } from '../Push/push';
+import { settings } from '../Services/settings';
 import { Colors } from '../Theme';
 import { useAppFonts } from '../Theme/fonts';
 import { store } from './appStore';
 import { GestureRoot } from './GestureRoot';
 import RootContainer from './RootContainer';
-import { settings } from './settings';
 import { initialWindowMetrics } from './windowMetrics';
 
 /**

@@ -1,5 +1,5 @@
 // Imported first by the entry so the default is in place before any text view is drawn.
-import { settings } from './settings';
+import { settings } from '../Services/settings';
 import { setDefaultTextScaling } from './textScaling';
 
 setDefaultTextScaling(settings.allowTextFontScaling);

@@ -11,7 +11,7 @@ jest.mock('expo-linking', () => ({
   getInitialURL: jest.fn(),
   addEventListener: jest.fn(),
 }));
-jest.mock('./settings', () => ({
+jest.mock('../Services/settings', () => ({
   settings: { siteBaseUrl: 'https://news.example/' },
 }));
 

@@ -4,8 +4,8 @@ import { APP_SCHEME } from '../../config/appLinks';
 import { articleOfLink } from '../Navigation/appLinks';
 import { opened } from '../Push/opened';
 import type { OpenResult } from '../Push/types';
+import { settings } from '../Services/settings';
 import type { AppStore } from '../Store/store';
-import { settings } from './settings';
 
 /** A link to an article, in the form a notification tap takes. */
 export function openResultOfLink(link: string | null): OpenResult | null {

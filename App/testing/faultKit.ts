@@ -7,6 +7,11 @@ import * as A from '../Store/actions';
 import { persistenceOf } from '../Store/persistence';
 import { createMemoryStorage, type MemoryStorage } from '../Store/persistence/memoryStorage';
 import type { KeyValueStorage } from '../Store/persistence/storage';
+import {
+  type RequestSliceName,
+  requestSliceNames,
+  requestTypes as table,
+} from '../Store/requestTypes';
 import type { RootState } from '../Store/rootReducer';
 import { embedKey } from '../Store/selectors';
 import type { AppStore } from '../Store/store';
@@ -27,28 +32,106 @@ export const ARTICLE_ID = 5;
 export const SLUG = 'news';
 export const EMBED_URL = 'https://www.youtube.com/watch?v=abc&t=10';
 
-export const requestTypes = ['HOME', 'POST', 'TAG', 'EMBED', 'MENU', 'ADS'] as const;
-export type RequestType = (typeof requestTypes)[number];
+type Table = typeof table;
+
+/** A request type by its name in the table: HOME, POST, ... */
+export type RequestType = Table[RequestSliceName]['name'];
+
+/**
+ * What the fault tests make of each request type. Keyed by the table's slices, so a new entry
+ * there fails to compile until it has its own, and every test over `requestTypes` then runs it.
+ */
+type Probe<K extends RequestSliceName> = {
+  /** One request, as the screens make it. */
+  request: () => ReturnType<Table[K]['actions']['request']>;
+  /** The path it reaches, below the API's base. */
+  path: string;
+  /** The edition of `documentFor` that the store shows for this request; null for none. */
+  shown: (state: RootState) => number | null;
+};
+
+const edition = (text: string | undefined, prefix: string) =>
+  text?.startsWith(prefix) ? Number(text.slice(prefix.length)) : null;
+
+const probes: { readonly [K in RequestSliceName]: Probe<K> } = {
+  home: {
+    request: () => A.homeRequest('dv'),
+    path: 'home/dv',
+    shown: (state) => {
+      const lead = state.home.dv?.featured.post_1?.id;
+      return typeof lead === 'number' ? lead - 100 : null;
+    },
+  },
+  post: {
+    request: () => A.postRequest(ARTICLE_ID),
+    path: `post/${ARTICLE_ID}`,
+    shown: (state) => edition(state.post.posts[String(ARTICLE_ID)]?.heading, 'edition '),
+  },
+  tag: {
+    request: () => A.tagRequest({ lang: 'dv', tag: SLUG }),
+    path: `tags/dv/${SLUG}`,
+    shown: (state) => {
+      const listed = state.tag.tags[SLUG]?.data[0]?.id;
+      return typeof listed === 'number' ? listed - 200 : null;
+    },
+  },
+  embed: {
+    request: () => A.embedRequest(EMBED_URL),
+    path: `embed/?url=${encodeURIComponent(EMBED_URL)}`,
+    shown: (state) =>
+      edition(state.embed.links[embedKey(EMBED_URL)]?.code?.replace(/<\/?p>/g, ''), 'edition '),
+  },
+  menu: {
+    request: () => A.menuRequest(),
+    path: 'navigation/app',
+    shown: (state) =>
+      edition(Array.isArray(state.menu.items) ? state.menu.items[0]?.slug : undefined, 'menu-'),
+  },
+  ads: {
+    request: () => A.adsRequest(),
+    path: 'ads/app',
+    shown: (state) => edition(state.ads.link?.replace(/\.example\.test\/$/, ''), 'https://ads'),
+  },
+};
+
+/** Every request type, in the table's order. */
+export const requestTypes: readonly RequestType[] = requestSliceNames.map((s) => table[s].name);
+
+const byType = <T>(make: (slice: RequestSliceName) => T): Record<RequestType, T> =>
+  Object.fromEntries(requestSliceNames.map((s) => [table[s].name, make(s)])) as Record<
+    RequestType,
+    T
+  >;
+
+/** The slice each request type fills. */
+export const sliceOf: Record<RequestType, RequestSliceName> = byType((slice) => slice);
+
+/** The request types whose slice is kept across launches. */
+export const storedTypes: readonly RequestType[] = requestSliceNames
+  .filter((s) => table[s].stored !== false)
+  .map((s) => table[s].name);
 
 /** One request of each type, as the screens make them. */
-export const requestOf: Record<RequestType, () => A.ContentAction> = {
-  HOME: () => A.homeRequest('dv'),
-  POST: () => A.postRequest(ARTICLE_ID),
-  TAG: () => A.tagRequest({ lang: 'dv', tag: SLUG }),
-  EMBED: () => A.embedRequest(EMBED_URL),
-  MENU: () => A.menuRequest(),
-  ADS: () => A.adsRequest(),
-};
+export const requestOf: Record<RequestType, () => A.ContentAction> = byType(
+  (slice) => probes[slice].request,
+);
 
 /** The path each request of `requestOf` reaches, below the API's base. */
-export const pathOf: Record<RequestType, string> = {
-  HOME: 'home/dv',
-  POST: `post/${ARTICLE_ID}`,
-  TAG: `tags/dv/${SLUG}`,
-  EMBED: `embed/?url=${encodeURIComponent(EMBED_URL)}`,
-  MENU: 'navigation/app',
-  ADS: 'ads/app',
-};
+export const pathOf: Record<RequestType, string> = byType((slice) => probes[slice].path);
+
+/** The client operation a request of the type calls, as its entry in the table makes the call. */
+export function operationOf(type: RequestType): keyof NewsClient {
+  const called: string[] = [];
+  const recorder = new Proxy({} as NewsClient, {
+    get: (_client, name) => () => {
+      called.push(String(name));
+      return new Promise(() => {});
+    },
+  });
+  void table[sliceOf[type]].served.call(recorder, requestOf[type](), new AbortController().signal);
+  if (called.length !== 1) throw new Error(`${type} makes ${called.length} client calls`);
+  return called[0] as keyof NewsClient;
+}
 
 export const typeOfPath = (path: string): RequestType | undefined =>
   requestTypes.find((type) => pathOf[type] === path);
@@ -70,54 +153,32 @@ export function documentFor(path: string, n: number): unknown {
   return { unknown: path };
 }
 
+// The request record every slice holds; the rest of a slice is what the reader sees.
+const REQUEST_FIELDS: ReadonlySet<string> = new Set(['data', 'fetching', 'payload', 'error']);
+
 /** What a reader sees of each slice: the content records themselves, compared by identity. */
-export function contentOf(state: RootState) {
-  return {
-    dv: state.home.dv,
-    en: state.home.en,
-    posts: state.post.posts,
-    tags: state.tag.tags,
-    links: state.embed.links,
-    items: state.menu.items,
-    ads: state.ads.ads,
-    link: state.ads.link,
-  };
+export function contentOf(state: RootState, slices = requestSliceNames): Record<string, unknown> {
+  return Object.fromEntries(
+    slices.flatMap((slice) =>
+      Object.entries(state[slice])
+        .filter(([field]) => !REQUEST_FIELDS.has(field))
+        .map(([field, value]) => [`${slice}.${field}`, value]),
+    ),
+  );
 }
 
-/** The stored part of what a reader sees (embeds are fetched anew in every run). */
-export function storedContentOf(state: RootState) {
-  const { links: _links, ...stored } = contentOf(state);
-  return stored;
-}
+/** The stored part of what a reader sees (slices never stored, like embeds, are fetched anew). */
+export const storedContentOf = (state: RootState) =>
+  contentOf(
+    state,
+    requestSliceNames.filter((s) => table[s].stored !== false),
+  );
 
 /** Edition `n` of every type, as the store shows it once each request of `requestOf` answered. */
-export function shownEdition(state: RootState): Record<RequestType, number | null> {
-  const edition = (text: string | undefined, prefix: string) =>
-    text?.startsWith(prefix) ? Number(text.slice(prefix.length)) : null;
-  const lead = state.home.dv?.featured.post_1?.id;
-  const listed = state.tag.tags[SLUG]?.data[0]?.id;
-  const menu = Array.isArray(state.menu.items) ? state.menu.items[0]?.slug : undefined;
-  return {
-    HOME: typeof lead === 'number' ? lead - 100 : null,
-    POST: edition(state.post.posts[String(ARTICLE_ID)]?.heading, 'edition '),
-    TAG: typeof listed === 'number' ? listed - 200 : null,
-    EMBED: edition(
-      state.embed.links[embedKey(EMBED_URL)]?.code?.replace(/<\/?p>/g, ''),
-      'edition ',
-    ),
-    MENU: edition(menu, 'menu-'),
-    ADS: edition(state.ads.link?.replace(/\.example\.test\/$/, ''), 'https://ads'),
-  };
-}
+export const shownEdition = (state: RootState): Record<RequestType, number | null> =>
+  byType((slice) => probes[slice].shown(state));
 
-export const everyEdition = (n: number): Record<RequestType, number> => ({
-  HOME: n,
-  POST: n,
-  TAG: n,
-  EMBED: n,
-  MENU: n,
-  ADS: n,
-});
+export const everyEdition = (n: number): Record<RequestType, number> => byType(() => n);
 
 /** Answers one arrival; the default answers with the documents of the current edition. */
 export type Responder = (arrival: Arrival, edition: number) => void;
@@ -221,10 +282,7 @@ export function stopReaders(): void {
   for (const store of launched.splice(0)) persistenceOf(store)?.stop();
 }
 
-const busy = (state: RootState) =>
-  [state.home, state.post, state.tag, state.embed, state.menu, state.ads].some(
-    (slice) => slice.fetching === true,
-  );
+const busy = (state: RootState) => requestSliceNames.some((s) => state[s].fetching === true);
 
 /** Resolves once no request is waiting for its answer. */
 export const whenIdle = (store: AppStore): Promise<RootState> => until(store, (s) => !busy(s));

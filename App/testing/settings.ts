@@ -1,5 +1,5 @@
-// Stands in for App/Shell/settings where a view test needs fixed addresses:
-//   jest.mock('../../Shell/settings', () => jest.requireActual('../../testing/settings'));
+// Stands in for App/Services/settings where a view test needs fixed addresses:
+//   jest.mock('../../Services/settings', () => jest.requireActual('../../testing/settings'));
 import type { AppSettings } from '../../config/settings';
 
 export const settings: AppSettings = {

@@ -2,7 +2,7 @@ import React, { useCallback, useState } from 'react';
 import { Dimensions, type LayoutChangeEvent, View } from 'react-native';
 import YoutubeIframe from 'react-native-youtube-iframe';
 
-import { settings } from '../../Shell/settings';
+import { settings } from '../../Services/settings';
 import styles from './playerBox';
 import { scriptSafeVideoId } from './videoId';
 import { playerHeight, type YouTubePlayerProps } from './YouTubePlayer.types';

@@ -1,4 +1,4 @@
-import { settings } from '../../Shell/settings';
+import { settings } from '../../Services/settings';
 import { pictureAddress } from './pictureAddress';
 
 export type ImageAddressInput = {

@@ -11,7 +11,7 @@ import { aNavigation, renderWithStore, respond, settled } from '../../testing/re
 import { aStore } from '../../testing/store';
 import DetailScreen from './DetailScreen';
 
-jest.mock('../../Shell/settings', () => jest.requireActual('../../testing/settings'));
+jest.mock('../../Services/settings', () => jest.requireActual('../../testing/settings'));
 
 const styleOf = (text: string) =>
   StyleSheet.flatten(screen.getByText(text).props.style) as TextStyle;

@@ -10,7 +10,7 @@ import PublishedLine from '../../Components/PublishedLine';
 import { Spinner } from '../../Components/Spinner/Spinner';
 import type { DetailShareState, ScreenProps } from '../../Navigation/types';
 import { ownEntry } from '../../Services/keyedRecord';
-import { settings } from '../../Shell/settings';
+import { settings } from '../../Services/settings';
 import { postKey } from '../../Store/selectors';
 import { useTextColors } from '../../Theme';
 import { authorName, isDhivehi, mainTagName } from '../shared/articleText';

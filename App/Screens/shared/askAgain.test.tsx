@@ -188,7 +188,9 @@ describe('content the service does not have', () => {
     const { store, news } = aStore();
     // The reader came from the front page, in the Video tab too.
     store.dispatch(navigate('Video', undefined, navigate('VideoDetailScreen', { id: 1 })));
-    store.dispatch(navigate('Home', undefined, navigate(routeName, { id: 98765 })));
+    store.dispatch(
+      navigate('Home', undefined, navigate(routeName as 'DetailScreen', { id: 98765 })),
+    );
     const navigation = aNavigation(routeName, { id: 98765 } as never);
     renderWithStore(
       store,

@@ -7,11 +7,11 @@ import type { PostSummary } from '../../Services/documents';
 export type StoryKind = 'article' | 'video' | 'photo';
 
 /** The article screen each kind of story opens; media stories have their own dark screens. */
-export const storyRoute: Readonly<Record<StoryKind, RouteName>> = {
+export const storyRoute = {
   article: 'DetailScreen',
   video: 'VideoDetailScreen',
   photo: 'PhotoDetailScreen',
-};
+} as const satisfies Readonly<Record<StoryKind, RouteName>>;
 
 /** A stable tap handler that pushes the story's article screen with its id. */
 export function useOpenStory(

@@ -17,9 +17,11 @@ import {
   type Service,
   settle,
   shownEdition,
+  sliceOf,
   startService,
   stopReaders,
   storedContentOf,
+  storedTypes,
   typeOfPath,
 } from '../../testing/faultKit';
 import { storedPart } from '../../testing/persistedStore';
@@ -61,8 +63,12 @@ async function nextLaunchOn(entries: Record<string, string>, options: MemoryStor
   return reader;
 }
 
-/** Every stored edition a launch shows; embeds are never stored. */
-const restoredEdition = (n: number | null) => ({ ...everyEdition(n as number), EMBED: null });
+/** Every stored edition a launch shows; types never stored (embeds) show none. */
+const restoredEdition = (n: number | null) => {
+  const shown: Record<RequestType, number | null> = everyEdition(n as number);
+  for (const type of requestTypes) if (!storedTypes.includes(type)) shown[type] = null;
+  return shown;
+};
 
 /** Answers requests of `types` with status 500, every other request as usual. */
 function failing(types: readonly RequestType[]) {
@@ -217,7 +223,7 @@ describe('a full storage', () => {
       await reader.flush();
       const meanwhile = await nextLaunchOn(storage.snapshot(), options);
       const shown = shownEdition(meanwhile.store.getState());
-      for (const type of requestTypes.filter((t) => t !== 'EMBED')) {
+      for (const type of storedTypes) {
         expect([type, [1, 2].includes(shown[type] ?? 0)]).toEqual([type, true]);
       }
       expectListsWhole(storage.snapshot());
@@ -312,21 +318,21 @@ describe('results that arrive before restoring finishes', () => {
       const arrival = held[0];
       if (outcome === 'success') arrival.reply(200, documentFor(arrival.path, 2));
       else arrival.reply(500, { error: 'internal' });
-      await until(reader.store, (s) => s[sliceName(type)].fetching === false);
+      await until(reader.store, (s) => s[sliceOf[type]].fetching === false);
     };
     const request = async () => void reader.store.dispatch(requestOf[type]());
     const steps = { restore, request, answer };
     for (const step of order.split(', ') as (keyof typeof steps)[]) await steps[step]();
 
     const state = reader.store.getState();
-    const fresh = outcome === 'success' ? 2 : type === 'EMBED' ? null : 1;
+    const fresh = outcome === 'success' ? 2 : storedTypes.includes(type) ? 1 : null;
     expect(shownEdition(state)).toEqual({ ...restoredEdition(1), [type]: fresh });
     // The second article and listing, which nothing newer replaced, are there too.
     expect(Object.keys(state.post.posts).sort()).toEqual(['5', '6']);
     expect(Object.keys(state.tag.tags).sort()).toEqual(['news', 'video']);
     // Once the fresh content showed, the stored one never came back over it.
     if (outcome === 'success') expect(seen.slice(seen.indexOf(2))).not.toContain(1);
-    expect(state[sliceName(type)]).toMatchObject({
+    expect(state[sliceOf[type]]).toMatchObject({
       fetching: false,
       error: outcome === 'success' ? null : true,
     });
@@ -337,11 +343,6 @@ describe('results that arrive before restoring finishes', () => {
     expect(storedContentOf(next.store.getState())).toEqual(storedContentOf(state));
   });
 });
-
-const sliceName = (type: RequestType) =>
-  (({ HOME: 'home', POST: 'post', TAG: 'tag', EMBED: 'embed', MENU: 'menu', ADS: 'ads' }) as const)[
-    type
-  ];
 
 describe('the app killed right after a change', () => {
   /** Storage as it stood before each call that changed it, and at the end. */

@@ -153,15 +153,18 @@ export function documentFor(path: string, n: number): unknown {
   return { unknown: path };
 }
 
-// The request record every slice holds; the rest of a slice is what the reader sees.
+// The request record every slice holds, and what a type notes of the service's missing documents;
+// the rest of a slice is what the reader sees.
 const REQUEST_FIELDS: ReadonlySet<string> = new Set(['data', 'fetching', 'payload', 'error']);
+const isRequestField = (slice: RequestSliceName, field: string) =>
+  REQUEST_FIELDS.has(field) || field === table[slice].notFound?.field;
 
 /** What a reader sees of each slice: the content records themselves, compared by identity. */
 export function contentOf(state: RootState, slices = requestSliceNames): Record<string, unknown> {
   return Object.fromEntries(
     slices.flatMap((slice) =>
       Object.entries(state[slice])
-        .filter(([field]) => !REQUEST_FIELDS.has(field))
+        .filter(([field]) => !isRequestField(slice, field))
         .map(([field, value]) => [`${slice}.${field}`, value]),
     ),
   );

@@ -6,7 +6,7 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
 import { homeDocument, menuDocument } from '../devservice/documents';
-import { describe, openApp, test } from './harness';
+import { describe, openApp, test, waitForApp } from './harness';
 
 const menu = menuDocument();
 const known = menu[0];
@@ -63,25 +63,33 @@ describe('a category name in the address', () => {
     assert.deepEqual(shown, { title: junkShown, name: junkShown });
   });
 
-  test('the address takes the menu’s name when the menu comes after the screen, in the same entry', async ({
+  test('the address takes the menu’s name when the menu comes after the page shows the address’s, in the same entry', async ({
     page,
   }) => {
+    // The menu is held only from its request until the title shows: the app gives up on an
+    // answer that takes longer than its time-out.
+    let asked = () => {};
+    const menuAsked = new Promise<void>((resolve) => (asked = resolve));
     let release = () => {};
     const held = new Promise<void>((resolve) => (release = resolve));
     await page.route('**/api/v1/navigation/app', async (route) => {
+      asked();
       await held;
       await route.continue();
     });
-    await openApp(page, `/tag/${known.slug}?name=${encodeURIComponent(junk)}`);
-    await heading(page, junkShown);
+    await page.goto(`/tag/${known.slug}?name=${encodeURIComponent(junk)}`, { waitUntil: 'commit' });
+    await menuAsked;
+    // Before the menu, only the address names the category.
     await title(page, junkShown);
+    await addressName(page, junkShown);
     const entries = await historyLength(page);
 
     release();
+    await waitForApp(page);
     await heading(page, known.name);
     await title(page, known.name);
     assert.equal(await addressName(page, known.name), known.name);
-    assert.equal(await historyLength(page), entries, 'the address was pushed, not replaced');
+    assert.equal(await historyLength(page), entries, 'the entry is replaced, not pushed');
   });
 
   test('a front page heading opens its category under the name its title shows', async ({

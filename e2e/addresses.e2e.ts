@@ -76,12 +76,14 @@ async function apiPaths(service: ServiceControl): Promise<string[]> {
 }
 
 describe('an address per screen, opened cold', () => {
-  type Case = [string, (page: Page) => Promise<void>, string, number];
+  // [address, what it shows, title, back controls, the address it ends on when not its own]
+  type Case = [string, (page: Page) => Promise<void>, string, number, string?];
   const cases: Case[] = [
     ['/', showsFront, APP_NAME, 0],
     [`/${lead.id}`, (page) => showsArticle(page, lead.heading), lead.heading, 1],
     [tagAddress, showsTag, category.name, 1],
-    [`/tag/${category.slug}`, showsTag, category.name, 1],
+    // The address takes the name the title shows.
+    [`/tag/${category.slug}`, showsTag, category.name, 1, tagAddress],
     ['/video', (page) => showsMedia(page, 'video'), 'ވީޑިއޯ', 0],
     [
       `/video/${videos[0].id}`,
@@ -97,12 +99,12 @@ describe('an address per screen, opened cold', () => {
       1,
     ],
   ];
-  for (const [path, shows, title, backs] of cases) {
+  for (const [path, shows, title, backs, ends = path] of cases) {
     test(`${path} shows its screen, with its title`, async ({ page }) => {
       await openApp(page, path);
       await shows(page);
       await expectTitle(page, title);
-      await expectAddress(page, path);
+      await expectAddress(page, ends);
       assert.equal(await back(page).count(), backs);
     });
   }

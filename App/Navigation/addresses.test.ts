@@ -11,6 +11,8 @@ import {
   readPlace,
   samePlace,
   samePlacedRoute,
+  sameScreen,
+  sameScreens,
 } from './addresses';
 import { initialNavState, navReducer } from './navReducer';
 import type { NavAction, NavState, Route, TabName } from './types';
@@ -243,6 +245,14 @@ describe('restoring a place', () => {
     expect(navReducer(state, restore(placeOfState(state)))).toBe(state);
   });
 
+  it('keeps a tag route that the place names otherwise, under its own name', () => {
+    const state = run(article);
+    const renamed = placeOfState(run([navigate('TagsScreen', { slug: 'sports', name: 'R' })]));
+    const after = run([restore(renamed)], state);
+    expect(after.stacks.Home.slice(1)).toEqual([state.stacks.Home[1]]);
+    expect(navReducer(after, restore(renamed))).toBe(after);
+  });
+
   it.each<[string, unknown]>([
     ['no place', undefined],
     ['an unknown tab', { ...FRONT_PAGE, tab: 'Settings' }],
@@ -373,6 +383,22 @@ describe('comparing places', () => {
   ])('%s: %s', (_what, a, b, same) => {
     expect(samePlacedRoute(a, b)).toBe(same);
     expect(samePlacedRoute(b, a)).toBe(same);
+  });
+
+  it.each<RouteCase>([
+    ['another name', tag('news', 'N'), tag('news', 'M'), true],
+    ['no name', tag('news', 'N'), { routeName: 'TagsScreen', params: { slug: 'news' } }, true],
+    ['another slug', tag('news', 'N'), tag('sports', 'N'), false],
+    ['another id', articleAt('7'), articleAt('8'), false],
+    ['another route', articleAt('7'), { ...articleAt('7'), routeName: 'VideoDetailScreen' }, false],
+  ])('the same screen, whatever its name: %s', (_what, a, b, same) => {
+    expect(sameScreen(a, b)).toBe(same);
+    expect(sameScreen(b, a)).toBe(same);
+    const at = (route: PlacedRoute): NavPlace => ({
+      ...FRONT_PAGE,
+      stacks: { ...FRONT_PAGE.stacks, Home: [...FRONT_PAGE.stacks.Home, route] },
+    });
+    expect(sameScreens(at(a), at(b))).toBe(same);
   });
 
   const lead = placeOfAddress('/7');

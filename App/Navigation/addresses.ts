@@ -232,16 +232,39 @@ const sameParams = (a?: Record<string, string>, b?: Record<string, string>): boo
 export const samePlacedRoute = (a: PlacedRoute, b: PlacedRoute): boolean =>
   a.routeName === b.routeName && sameParams(a.params, b.params);
 
-export function samePlace(a: NavPlace, b: NavPlace): boolean {
-  return (
-    a.tab === b.tab &&
-    TABS.every(
-      (tab) =>
-        a.stacks[tab].length === b.stacks[tab].length &&
-        a.stacks[tab].every((route, i) => samePlacedRoute(route, b.stacks[tab][i])),
-    )
-  );
+/** The params of a route's path: they say which screen it is; its query only names it. */
+function pathParams(route: PlacedRoute): Record<string, string> | undefined {
+  const pattern = PATTERNS.find((p) => p.routeName === route.routeName);
+  if (route.params === undefined || pattern === undefined) return route.params;
+  const kept: Record<string, string> = {};
+  for (const segment of pattern.segments) {
+    if ('param' in segment && Object.hasOwn(route.params, segment.param)) {
+      kept[segment.param] = route.params[segment.param];
+    }
+  }
+  return kept;
 }
+
+/** Whether two routes show the same screen, whatever name their addresses give it. */
+export const sameScreen = (a: PlacedRoute, b: PlacedRoute): boolean =>
+  a.routeName === b.routeName && sameParams(pathParams(a), pathParams(b));
+
+const placesAlike = (
+  a: NavPlace,
+  b: NavPlace,
+  same: (a: PlacedRoute, b: PlacedRoute) => boolean,
+): boolean =>
+  a.tab === b.tab &&
+  TABS.every(
+    (tab) =>
+      a.stacks[tab].length === b.stacks[tab].length &&
+      a.stacks[tab].every((route, i) => same(route, b.stacks[tab][i])),
+  );
+
+export const samePlace = (a: NavPlace, b: NavPlace): boolean => placesAlike(a, b, samePlacedRoute);
+
+/** Whether two places show the same screens, perhaps under other names. */
+export const sameScreens = (a: NavPlace, b: NavPlace): boolean => placesAlike(a, b, sameScreen);
 
 /** Reads a place kept in a history entry; anything malformed gives null. */
 export function readPlace(value: unknown): NavPlace | null {

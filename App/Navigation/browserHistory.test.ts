@@ -1,3 +1,5 @@
+import * as A from '../Store/actions';
+import { aHomeDocument, aMenu } from '../testing/documents';
 import { aStore } from '../testing/store';
 import { back, navigate } from './actions';
 import { FRONT_PAGE, type NavPlace, placeOfAddress, placeOfState } from './addresses';
@@ -261,6 +263,64 @@ describe('browser history', () => {
   });
 });
 
+/** The `name` each entry's address carries, the current one marked. */
+const namesInAddresses = () =>
+  browser.entries.map((entry, i) => {
+    const name = new URL(entry.url, 'http://app.test').searchParams.get('name');
+    return i === browser.index ? `[${name}]` : name;
+  });
+
+describe('the address of a category', () => {
+  // aMenu names "sports" "ނަން sports"; aHomeDocument's category "news" is "ޚަބަރު".
+  const sports = 'ނަން sports';
+
+  it('takes the menu’s name in place of the one it was opened with, in the same entry', () => {
+    const { store } = start('/tag/sports?name=junk');
+    expect(namesInAddresses()).toEqual(['[junk]']);
+    store.dispatch(A.menuSuccess(aMenu('sports')));
+    expect(namesInAddresses()).toEqual([`[${sports}]`]);
+    expect(browser.document.title).toBe(sports);
+    // Read again on a reload, the entry is the app's own: back still leaves the category.
+    const { shown } = reload();
+    expect(shown().routes).toEqual(['HomeScreen', 'TagsScreen']);
+    expect(namesInAddresses()).toEqual([`[${sports}]`]);
+  });
+
+  it('keeps the name of an unknown category, and names a known one as its title when opened', () => {
+    const { store, act } = start('/');
+    act(navigate('TagsScreen', { slug: 'x', name: 'ކުޅިވަރު' }));
+    store.dispatch(A.menuSuccess(aMenu('sports')));
+    store.dispatch(A.homeSuccess(aHomeDocument()));
+    // A front page heading and a drawer item, under names other than the store's.
+    act(navigate('TagsScreen', { slug: 'news', name: 'Breaking!' }));
+    act(navigate('TagsScreen', { slug: 'sports', name: '' }));
+    expect(namesInAddresses()).toEqual([null, 'ކުޅިވަރު', 'ޚަބަރު', `[${sports}]`]);
+  });
+
+  it('renames the entries it comes back to, and keeps the screens shown', () => {
+    const { store, act } = start('/tag/sports?name=junk');
+    act(navigate('DetailScreen', { id: 7 }));
+    const tagKey = () => store.getState().nav.stacks.Home[1].key;
+    const opened = tagKey();
+    store.dispatch(A.menuSuccess(aMenu('sports')));
+    expect(namesInAddresses()).toEqual(['junk', '[null]']);
+
+    // The entry below was written under the older name: a header back still goes back into it.
+    act(back(topKey(store)));
+    expect(namesInAddresses()).toEqual([`[${sports}]`, null]);
+    expect(tagKey()).toBe(opened);
+
+    // The browser's back onto an entry holding another name: the same screen, the shown name.
+    browser.userForward();
+    const written = browser.entries[0].state as HistoryEntry;
+    const older = placeOfAddress('/tag/sports', '?name=junk');
+    browser.entries[0] = { state: { ...written, place: older }, url: '/tag/sports?name=junk' };
+    browser.userBack();
+    expect(namesInAddresses()).toEqual([`[${sports}]`, null]);
+    expect(tagKey()).toBe(opened);
+  });
+});
+
 /** The place the navigator reaches from its start through these actions. */
 const placeAfter = (...actions: NavAction[]): NavPlace =>
   placeOfState(actions.reduce(navReducer, initialNavState));
@@ -270,6 +330,12 @@ const lead = placeAfter(navigate('DetailScreen', { id: 7 }));
 const tag = placeAfter(navigate('TagsScreen', { slug: 'news', name: 'N' }));
 const tagArticle = placeAfter(
   navigate('TagsScreen', { slug: 'news', name: 'N' }),
+  navigate('DetailScreen', { id: 7 }),
+);
+/** The same tag, and its article, under the name the store knows. */
+const tagNamed = placeAfter(navigate('TagsScreen', { slug: 'news', name: 'ޚަބަރު' }));
+const tagArticleNamed = placeAfter(
+  navigate('TagsScreen', { slug: 'news', name: 'ޚަބަރު' }),
   navigate('DetailScreen', { id: 7 }),
 );
 const video = placeAfter(navigate('Video'));
@@ -295,6 +361,10 @@ const on = (current: HistoryEntry, goingBack = false): HistoryState => ({
 const navigated = (place: NavPlace, drawerOpen = false): HistoryEvent => ({
   type: 'navigated',
   navigator: { place, drawerOpen },
+});
+const renamed = (place: NavPlace): HistoryEvent => ({
+  type: 'renamed',
+  navigator: { place, drawerOpen: false },
 });
 const popped = (
   stored: unknown,
@@ -487,6 +557,56 @@ describe('a history step', () => {
       navigated(front, true),
       [push(entry(front, video)), push(entry(front, front, true))],
       on(entry(front, front, true)),
+    ],
+    [
+      'a tag renamed: the entry takes the shown name',
+      on(entry(tag, front)),
+      renamed(tagNamed),
+      [replace(entry(tagNamed, front))],
+      on(entry(tagNamed, front)),
+    ],
+    [
+      'a tag renamed below the article shown',
+      on(entry(tagArticle, tag)),
+      renamed(tagArticleNamed),
+      [replace(entry(tagArticleNamed, tag))],
+      on(entry(tagArticleNamed, tag)),
+    ],
+    ['renamed to the names it has', on(entry(tag, front)), renamed(tag), [], on(entry(tag, front))],
+    [
+      'renamed while going back: the entry arrived at takes it',
+      on(entry(tagArticle, tag), true),
+      renamed(tagArticleNamed),
+      [],
+      on(entry(tagArticle, tag), true),
+    ],
+    [
+      'renamed onto other screens: a navigation’s',
+      on(entry(front)),
+      renamed(tag),
+      [],
+      on(entry(front)),
+    ],
+    [
+      'a navigation that only renames: no new entry',
+      on(entry(tag, front)),
+      navigated(tagNamed),
+      [replace(entry(tagNamed, front))],
+      on(entry(tagNamed, front)),
+    ],
+    [
+      'a header back onto an entry below written under an older name',
+      on(entry(tagArticleNamed, tag)),
+      navigated(tagNamed),
+      [goBack],
+      on(entry(tagArticleNamed, tag), true),
+    ],
+    [
+      'back on an entry written under an older name: it takes the shown one',
+      on(entry(tagArticleNamed, tag), true),
+      popped(entry(tag, front), tagNamed),
+      [replace(entry(tagNamed, front))],
+      on(entry(tagNamed, front)),
     ],
     [
       'the browser’s back',

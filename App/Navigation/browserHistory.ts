@@ -1,15 +1,16 @@
 import type { RootState } from '../Store/rootReducer';
+import { selectHomeDv, selectMenuItems } from '../Store/selectors';
 import { restore } from './actions';
 import {
   addressOfPlace,
   type NavPlace,
   placeOfAddress,
-  placeOfState,
   readPlace,
   samePlace,
-  samePlacedRoute,
+  sameScreen,
+  sameScreens,
 } from './addresses';
-import { screenTitle } from './screenTitle';
+import { screenTitle, shownPlace } from './screenTitle';
 import type { NavAction, NavState } from './types';
 
 /** What the app keeps in each of its history entries. */
@@ -22,7 +23,7 @@ export type HistoryEntry = {
   drawer: boolean;
 };
 
-/** The navigator as the history sees it. */
+/** The navigator as the history sees it: each tag under the name its title shows. */
 export type NavigatorView = { place: NavPlace; drawerOpen: boolean };
 
 /** What the history glue knows between two events. */
@@ -36,6 +37,11 @@ export type HistoryState = {
 export type HistoryEvent =
   /** The navigator changed, from the app (a tap, a header back, the drawer). */
   | { type: 'navigated'; navigator: NavigatorView }
+  /**
+   * The same screens show other names: the menu or the front page arrived, or a restore kept a
+   * route under the name it had.
+   */
+  | { type: 'renamed'; navigator: NavigatorView }
   /** The browser is on another entry: `stored` is its state, `addressPlace` what its address names. */
   | { type: 'popped'; stored: unknown; addressPlace: NavPlace; navigator: NavigatorView };
 
@@ -64,17 +70,20 @@ function readEntry(value: unknown): HistoryEntry | null {
   return entryOf(place, readPlace(entry.below), entry.drawer === true);
 }
 
-/** Whether `next` is `previous` with the top of the shown stack popped, the rest unchanged. */
+/**
+ * Whether `next` is `previous` with the top of the shown stack popped, the rest the same screens.
+ * Names are left out here and below: an entry keeps the names of when it was written.
+ */
 function isPop(previous: NavPlace, next: NavPlace): boolean {
   if (previous.tab !== next.tab) return false;
   const before = previous.stacks[previous.tab];
   const after = next.stacks[next.tab];
   if (after.length !== before.length - 1) return false;
-  const othersSame = samePlace(next, {
+  const othersSame = sameScreens(next, {
     ...previous,
     stacks: { ...previous.stacks, [previous.tab]: after },
   });
-  return othersSame && after.every((route, i) => samePlacedRoute(route, before[i]));
+  return othersSame && after.every((route, i) => sameScreen(route, before[i]));
 }
 
 /** Whether the drawer is open on the screen shown: the front page, with nothing above it. */
@@ -123,15 +132,18 @@ function follow(from: HistoryEntry, navigator: NavigatorView): HistoryStep {
   if (entry.drawer && !navigator.drawerOpen) {
     // Closed from the app: the drawer's entry goes, when the entry below is the screen's own;
     // what follows (a chosen category) waits until the browser is back on it.
-    if (entry.below !== null && samePlace(entry.below, entry.place)) return goBack();
+    if (entry.below !== null && sameScreens(entry.below, entry.place)) return goBack();
     write('replace', { ...entry, drawer: false });
   }
   const { place } = navigator;
   if (!samePlace(place, entry.place)) {
-    if (isPop(entry.place, place)) {
+    if (sameScreens(place, entry.place)) {
+      // Only names changed: the address follows the title, in the same entry.
+      write('replace', { ...entry, place });
+    } else if (isPop(entry.place, place)) {
       // The header's back: when the entry below shows the same, the browser goes back too, so
       // forward brings the screen again.
-      if (entry.below !== null && samePlace(entry.below, place)) return goBack();
+      if (entry.below !== null && sameScreens(entry.below, place)) return goBack();
       write('replace', { ...entry, place, drawer: false });
     } else {
       write('push', entryOf(place, entry.place));
@@ -148,6 +160,14 @@ function follow(from: HistoryEntry, navigator: NavigatorView): HistoryStep {
 export function historyStep(state: HistoryState, event: HistoryEvent): HistoryStep {
   if (event.type === 'navigated') {
     return state.goingBack ? { state, operations: [] } : follow(state.entry, event.navigator);
+  }
+  if (event.type === 'renamed') {
+    // Going back, the entry arrived at takes the names then; other screens are a navigation's.
+    const { place } = event.navigator;
+    if (state.goingBack || samePlace(place, state.entry.place)) return { state, operations: [] };
+    if (!sameScreens(place, state.entry.place)) return { state, operations: [] };
+    const entry = { ...state.entry, place };
+    return { state: { entry, goingBack: false }, operations: [{ type: 'replace', entry }] };
   }
   const entry = readEntry(event.stored) ?? entryOf(event.addressPlace, null);
   // Arrived where the app sent the browser: what the app did meanwhile follows now.
@@ -172,17 +192,21 @@ type BrowserWindow = {
   removeEventListener(type: 'popstate', listener: () => void): void;
 };
 
-const viewOf = (nav: NavState): NavigatorView => ({
-  place: placeOfState(nav),
-  drawerOpen: nav.drawerOpen,
+const viewOf = (state: RootState): NavigatorView => ({
+  place: shownPlace(state),
+  drawerOpen: state.nav.drawerOpen,
 });
+
+/** What a tag's shown name comes from besides the navigator. */
+const namesOf = (state: RootState) => [selectMenuItems(state), selectHomeDv(state)] as const;
 
 /**
  * Ties the navigator to the browser's address bar and history through `historyStep`: the page
  * opens on the screen its address names; each push and each change of tab is a history entry;
  * the browser's back and forward bring the navigator to the entry's place; a header back is a
  * history back when the entry below is what it shows; the open drawer holds an entry that back
- * closes. The page's title follows the screen. Returns a function that undoes it all.
+ * closes. The page's title follows the screen, and the address names a tag as the title does.
+ * Returns a function that undoes it all.
  */
 export function startBrowserHistory(store: NavStore, win: BrowserWindow): () => void {
   const { history } = win;
@@ -190,6 +214,7 @@ export function startBrowserHistory(store: NavStore, win: BrowserWindow): () => 
   const addressPlace = () => placeOfAddress(win.location.pathname, win.location.search);
 
   let lastNav: NavState = store.getState().nav;
+  let lastNames = namesOf(store.getState());
   // The navigator's changes from a restore are the history's own: not followed again.
   let restoring = false;
 
@@ -227,20 +252,29 @@ export function startBrowserHistory(store: NavStore, win: BrowserWindow): () => 
     if (win.document.title !== title) win.document.title = title;
   };
 
-  let step = coldStart(history.state, addressPlace());
-  perform(step);
-  showTitle();
-
+  let step: HistoryStep;
   const run = (event: HistoryEvent) => {
     step = historyStep(step.state, event);
     perform(step);
   };
+  // An entry written or restored with a name the store overrules takes the shown one.
+  const rename = () => run({ type: 'renamed', navigator: viewOf(store.getState()) });
+
+  step = coldStart(history.state, addressPlace());
+  perform(step);
+  rename();
+  showTitle();
 
   const unsubscribe = store.subscribe(() => {
-    const nav = store.getState().nav;
-    if (nav !== lastNav) {
-      lastNav = nav;
-      if (!restoring) run({ type: 'navigated', navigator: viewOf(nav) });
+    const state = store.getState();
+    const names = namesOf(state);
+    const renamed = names.some((source, i) => source !== lastNames[i]);
+    lastNames = names;
+    if (state.nav !== lastNav) {
+      lastNav = state.nav;
+      if (!restoring) run({ type: 'navigated', navigator: viewOf(state) });
+    } else if (renamed && !restoring) {
+      rename();
     }
     showTitle();
   });
@@ -250,8 +284,9 @@ export function startBrowserHistory(store: NavStore, win: BrowserWindow): () => 
       type: 'popped',
       stored: history.state,
       addressPlace: addressPlace(),
-      navigator: viewOf(store.getState().nav),
+      navigator: viewOf(store.getState()),
     });
+    rename();
     showTitle();
   };
   win.addEventListener('popstate', onPopState);

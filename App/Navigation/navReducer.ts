@@ -1,5 +1,5 @@
 import { isNavAction, NavTypes } from './actions';
-import { type NavPlace, placeOfRoute, readPlace, samePlacedRoute } from './addresses';
+import { type NavPlace, placeOfRoute, readPlace, sameScreen } from './addresses';
 import { eachTab, isTabName, STACK_ROUTES, stackHas, TABS } from './routes';
 import type {
   DrawerNavigateAction,
@@ -105,10 +105,12 @@ function applyRestore(state: NavState, place: NavPlace, drawerOpen: boolean): Na
     const current = state.stacks[tab];
     const wanted = place.stacks[tab];
     let kept = 0;
+    // A route showing the same screen stays, under the name it has: the history may hold an
+    // older name for it.
     while (
       kept < current.length &&
       kept < wanted.length &&
-      samePlacedRoute(placeOfRoute(current[kept]), wanted[kept])
+      sameScreen(placeOfRoute(current[kept]), wanted[kept])
     ) {
       kept++;
     }

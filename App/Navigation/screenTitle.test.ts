@@ -1,8 +1,10 @@
 import * as A from '../Store/actions';
 import { rootReducer, type RootState } from '../Store/rootReducer';
 import { aHomeDocument, aMenu } from '../testing/documents';
-import { screenTitle, tagTitle } from './screenTitle';
-import type { Route } from './types';
+import { navigate } from './actions';
+import { navReducer } from './navReducer';
+import { screenTitle, shownPlace, tagTitle } from './screenTitle';
+import type { NavAction, Route } from './types';
 
 const APP = 'App';
 
@@ -46,5 +48,31 @@ describe('tagTitle', () => {
   ])('%s', (_, state, params, title) => {
     expect(tagTitle(state, params)).toBe(title);
     expect(screenTitle(state, tagRoute(params), APP)).toBe(title);
+  });
+});
+
+describe('shownPlace', () => {
+  const opened = (state: RootState, ...actions: NavAction[]): RootState => ({
+    ...state,
+    nav: actions.reduce(navReducer, state.nav),
+  });
+  const tagNames = (state: RootState) =>
+    shownPlace(state).stacks.Home.map((route) => route.params?.name ?? null);
+
+  it('gives each tag the name its title shows, and leaves other routes as they are', () => {
+    const state = opened(
+      known,
+      navigate('TagsScreen', { slug: 'sports', name: 'junk' }),
+      navigate('TagsScreen', { slug: 'news', name: '' }),
+      navigate('TagsScreen', { slug: 'x', name: '\u202Eab' }),
+      navigate('TagsScreen', { slug: 'y', name: '' }),
+      navigate('DetailScreen', { id: 7 }),
+    );
+    // An unknown tag without a name is titled by its slug; its address carries no name.
+    expect(tagNames(state)).toEqual([null, 'ނަން sports', 'ޚަބަރު', 'ab', '', null]);
+    expect(shownPlace(state).stacks.Home[5]).toEqual({
+      routeName: 'DetailScreen',
+      params: { id: '7' },
+    });
   });
 });

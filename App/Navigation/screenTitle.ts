@@ -1,5 +1,6 @@
 import type { RootState } from '../Store/rootReducer';
 import { selectHomeDv, selectMenuItems, selectPost } from '../Store/selectors';
+import { type NavPlace, type PlacedRoute, placeOfState } from './addresses';
 import { routeDefinitions } from './routes';
 import { nameFromOutside } from './tagName';
 import type { Route } from './types';
@@ -13,13 +14,38 @@ function knownTagName(state: RootState, slug: string): string | undefined {
   return sections.find((section) => section.tag.slug === slug)?.tag.name || undefined;
 }
 
+type TagParams = { slug?: string; name?: string } | undefined;
+
+/** The name a tag shows: the one the store knows for its slug, else the one it was opened with. */
+const shownTagName = (state: RootState, params: TagParams): string =>
+  knownTagName(state, params?.slug ?? '') || nameFromOutside(params?.name);
+
 /**
  * The Tag screen's title: the name the store knows for its slug, else the name it was opened
  * with, else the slug. An address can say anything, so a known category keeps its own name.
  */
-export function tagTitle(state: RootState, params: { slug?: string; name?: string } | undefined) {
-  const slug = params?.slug ?? '';
-  return knownTagName(state, slug) || nameFromOutside(params?.name) || slug;
+export function tagTitle(state: RootState, params: TagParams) {
+  return shownTagName(state, params) || (params?.slug ?? '');
+}
+
+/**
+ * The navigator's place with each tag under the name it shows, so that its address names it as
+ * its title does: a known category by its own name, whatever name it was opened with.
+ */
+export function shownPlace(state: RootState): NavPlace {
+  const named = (route: PlacedRoute): PlacedRoute =>
+    routeDefinitions[route.routeName].header.kind === 'tag'
+      ? { ...route, params: { ...route.params, name: shownTagName(state, route.params) } }
+      : route;
+  const { tab, stacks } = placeOfState(state.nav);
+  return {
+    tab,
+    stacks: {
+      Home: stacks.Home.map(named),
+      Video: stacks.Video.map(named),
+      Photo: stacks.Photo.map(named),
+    },
+  };
 }
 
 /** What the browser's title shows for a route: the article's heading, the tag's name, and so on. */

@@ -15,6 +15,7 @@ import {
   sameScreens,
 } from './addresses';
 import { initialNavState, navReducer } from './navReducer';
+import { nameFromOutside } from './tagName';
 import type { NavAction, NavState, Route, TabName } from './types';
 
 const run = (actions: NavAction[], state: NavState = initialNavState) =>
@@ -497,5 +498,46 @@ describe('reading a place kept in a history entry', () => {
   it('keeps only the params an address carries', () => {
     const kept = withHome({ routeName: 'DetailScreen', params: { id: '7', share: 'x', x: 'y' } });
     expect(readPlace(kept)).toEqual(placeOfAddress('/7'));
+  });
+});
+
+describe('a category name in the query', () => {
+  // The phones' own URLSearchParams: it throws on a stray percent sign and cuts at a second "=".
+  const { URLSearchParams: PhoneSearchParams } = jest.requireActual<{
+    URLSearchParams: typeof URLSearchParams;
+  }>('react-native/Libraries/Blob/URLSearchParams');
+  const BrowserSearchParams = URLSearchParams;
+  beforeAll(() => {
+    globalThis.URLSearchParams = PhoneSearchParams;
+  });
+  afterAll(() => {
+    globalThis.URLSearchParams = BrowserSearchParams;
+  });
+
+  it.each([
+    `?name=${encodeURIComponent('ކުޅިވަރު')}`,
+    '?name=a+b',
+    '?name=a%2Bb',
+    '?name=a=b',
+    '?name=100%25',
+    '?name=%',
+    '?name=50%',
+    '?name=%zz',
+    '?name=%E0%A4',
+    '?name=%41%E0',
+    '?name=%C3%A9%A9',
+    '?name=%A9%C3%A9',
+    '?x=1&name=N&name=M',
+    '?na%6De=N',
+    '?name',
+    '?names=N',
+    '',
+  ])('%s is read as a browser reads it, on phones too', (search) => {
+    const place = placeOfAddress('/tag/sports', search);
+    const name = nameFromOutside(new BrowserSearchParams(search).get('name'));
+    expect(place.stacks.Home[1]).toEqual({
+      routeName: 'TagsScreen',
+      params: { slug: 'sports', name },
+    });
   });
 });

@@ -127,6 +127,43 @@ function tabFor(pattern: Pattern): TabName {
 const firstOnly = (): Record<TabName, PlacedRoute[]> =>
   eachTab((tab) => [{ routeName: STACK_ROUTES[tab][0] }]);
 
+// The query is read here rather than by the platform's URLSearchParams: the phones' one throws
+// on a stray percent sign and cuts a value at its second "=", and a link can hold either.
+
+// One escaped character: a byte below 0x80, or a lead byte with as many continuation bytes as
+// it may take; a continuation byte on its own is one too.
+const ESCAPED_CHARACTER =
+  /%[0-7][\dA-F]|%[CD][\dA-F](?:%[89AB][\dA-F])?|%E[\dA-F](?:%[89AB][\dA-F]){0,2}|%F[\dA-F](?:%[89AB][\dA-F]){0,3}|%[89AB][\dA-F]/gi;
+
+/** Form-encoded text decoded as a browser decodes it: "+" is a space, a bad escape stays. */
+function formDecode(text: string): string {
+  const spaced = text.replace(/\+/g, ' ');
+  try {
+    return decodeURIComponent(spaced);
+  } catch {
+    // A character whose bytes are no UTF-8 becomes U+FFFD; a "%" without two hex digits stays.
+    return spaced.replace(ESCAPED_CHARACTER, (character) => {
+      try {
+        return decodeURIComponent(character);
+      } catch {
+        return '\uFFFD';
+      }
+    });
+  }
+}
+
+/** The first value of `name` in a query ("?a=1&b=2" or "a=1&b=2"), or null when it has none. */
+function queryValue(search: string, name: string): string | null {
+  const query = search.startsWith('?') ? search.slice(1) : search;
+  for (const pair of query.split('&')) {
+    if (pair === '') continue;
+    const at = pair.indexOf('=');
+    if (formDecode(at === -1 ? pair : pair.slice(0, at)) !== name) continue;
+    return at === -1 ? '' : formDecode(pair.slice(at + 1));
+  }
+  return null;
+}
+
 /** The front page: where every address that names nothing known leads. */
 export const FRONT_PAGE: NavPlace = Object.freeze({ tab: 'Home', stacks: firstOnly() }) as NavPlace;
 
@@ -140,9 +177,8 @@ export function placeOfAddress(pathname: string, search = ''): NavPlace {
   for (const pattern of PATTERNS) {
     const params = match(pattern, segments);
     if (params === null) continue;
-    const query = new URLSearchParams(search);
     for (const name of pattern.query) {
-      params[name] = nameFromOutside(query.get(name));
+      params[name] = nameFromOutside(queryValue(search, name));
     }
     const tab = tabFor(pattern);
     const stacks = firstOnly();

@@ -1,7 +1,7 @@
 import { createOpenedChannel } from './openedChannel';
 
 /**
- * The one way an article reaches the app from outside: taps on notifications, and on phones the
- * links to the news site, go through here to the Home screen's handler.
+ * Taps on notifications (and, in the browser, on the early page's lead story) go through here to
+ * the Home screen's handler. Links take the address's way instead (`App/Shell/links.ts`).
  */
 export const opened = createOpenedChannel();

@@ -185,6 +185,10 @@ describe('links on phones', () => {
     started('https://news.example/tag/sports');
     await settle();
     expect(placeOf(store)).toEqual(at('Home', sports('')));
+    // Some platforms hand the starting link over as an event as well: it opens one screen.
+    const onTag = store.getState().nav;
+    urlListener?.({ url: 'https://news.example/tag/sports' });
+    expect(store.getState().nav).toBe(onTag);
 
     urlListener?.({ url: 'dhivehinews://video/5' });
     expect(placeOf(store)).toEqual(at('Video', videoStory));

@@ -6,9 +6,10 @@
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 
+import { DEFAULT_WEB_DIST } from '../build/web/paths';
 import { DEFAULT_PORT } from '../config/settings';
 import { type Fault, MODES, parseFaultFlag, TARGETS } from './faults';
-import { DEFAULT_WEB_DIST, startNewsService } from './server';
+import { startNewsService } from './server';
 
 const USAGE = `Usage: npm run devservice [-- --fault op=mode[:value] ...]
   op:   ${TARGETS.join(' | ')}

@@ -2,8 +2,8 @@
 // address, with fault modes and a request log for tests and demos.
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import path from 'node:path';
 
+import { DEFAULT_WEB_DIST } from '../build/web/paths';
 import { answerApi, API_PREFIX, apiKind } from './api';
 import { answerControl, CONTROL_PREFIX, readLimited } from './control';
 import type { Fault, RequestKind } from './faults';
@@ -12,9 +12,6 @@ import { errorReply, fileReply, type Reply } from './reply';
 import { sessionFromCookie, sessionId, Sessions } from './sessions';
 import { answerWebApp } from './webApp';
 import { answerWellKnown } from './wellKnown';
-
-export const PROJECT_ROOT = path.resolve(__dirname, '..');
-export const DEFAULT_WEB_DIST = path.join(PROJECT_ROOT, 'dist');
 
 export type NewsServiceOptions = {
   port?: number;

@@ -2,10 +2,10 @@
 // WEB_DIST names a ready export to serve instead; PORT moves the whole thing to another port.
 import path from 'node:path';
 
+import { DEFAULT_WEB_DIST } from '../build/web/paths';
+import { ensureWebBuild } from '../build/web/webBuild';
 import { DEFAULT_PORT } from '../config/settings';
 import { runDevService } from './main';
-import { DEFAULT_WEB_DIST } from './server';
-import { ensureWebBuild } from './webBuild';
 
 async function start(): Promise<void> {
   const env: Record<string, string | undefined> = { ...process.env };

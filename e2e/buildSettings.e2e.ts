@@ -4,10 +4,10 @@ import { readFile, rm } from 'node:fs/promises';
 import path from 'node:path';
 import { after, describe, it } from 'node:test';
 
+import { filesUnder } from '../build/web/files';
+import { PROJECT_ROOT } from '../build/web/paths';
+import { ensureWebBuild } from '../build/web/webBuild';
 import { defaultEnv } from '../config/settings';
-import { filesUnder } from '../devservice/files';
-import { PROJECT_ROOT } from '../devservice/server';
-import { ensureWebBuild } from '../devservice/webBuild';
 
 const release = {
   NEWS_API_BASE_URL: 'https://api.settings-check.example/api/v1/',

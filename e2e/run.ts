@@ -8,8 +8,9 @@ import { readdirSync, rmSync } from 'node:fs';
 import { cpus } from 'node:os';
 import path from 'node:path';
 
-import { PROJECT_ROOT, startNewsService } from '../devservice/server';
-import { ensureWebBuild } from '../devservice/webBuild';
+import { PROJECT_ROOT } from '../build/web/paths';
+import { ensureWebBuild } from '../build/web/webBuild';
+import { startNewsService } from '../devservice/server';
 import { ensureChromium } from './harness/installChromium';
 
 const E2E_DIR = __dirname;

@@ -8,8 +8,8 @@ import path from 'node:path';
 
 import type { BrowserContext, Page } from 'playwright-core';
 
+import { buildServiceWorker, WORKER_FILE } from '../build/web/serviceWorkerBuild';
 import { type NewsService, startNewsService } from '../devservice/server';
-import { buildServiceWorker, WORKER_FILE } from '../devservice/serviceWorkerBuild';
 import { baseUrl, controlledByWorker, describe, test, waitForApp } from './harness';
 
 const withWorker = { serviceWorkers: 'allow' } as const;

@@ -14,6 +14,7 @@ import {
   sameScreen,
   sameScreens,
 } from './addresses';
+import { historyStep } from './browserHistory';
 import { initialNavState, navReducer } from './navReducer';
 import { nameFromOutside } from './tagName';
 import type { NavAction, NavState, Route, TabName } from './types';
@@ -298,11 +299,20 @@ describe('restoring a place', () => {
       },
     ],
   ])('ignores a malformed place (%s)', (_name, place) => {
-    const state = run(article);
     expect(readPlace(place)).toBeNull();
-    expect(
-      navReducer(state, { type: 'Navigation/RESTORE', place, drawerOpen: false } as NavAction),
-    ).toBe(state);
+    // A history entry holding it brings the navigator to what its address names instead.
+    const addressPlace = placeOfAddress('/7');
+    const entry = { navigator: 'ruvex', place: FRONT_PAGE, below: null, drawer: false } as const;
+    const { operations } = historyStep(
+      { entry, goingBack: false },
+      {
+        type: 'popped',
+        stored: { ...entry, place },
+        addressPlace,
+        navigator: { place: FRONT_PAGE, drawerOpen: false },
+      },
+    );
+    expect(operations).toEqual([{ type: 'restore', place: addressPlace, drawerOpen: false }]);
   });
 });
 

@@ -1,5 +1,5 @@
 import { isNavAction, NavTypes } from './actions';
-import { type NavPlace, placeOfRoute, readPlace, sameScreen } from './addresses';
+import { type NavPlace, placeOfRoute, sameScreen } from './addresses';
 import { eachTab, isTabName, STACK_ROUTES, stackHas, TABS } from './routes';
 import type {
   DrawerNavigateAction,
@@ -150,10 +150,8 @@ export function navReducer(state: NavState = initialNavState, action: { type: st
       return action.params !== null && typeof action.params === 'object'
         ? applySetParams(state, action.key, action.params)
         : state;
-    case NavTypes.restore: {
-      // The place comes from outside (an address, a history entry): read it again here.
-      const place = readPlace(action.place);
-      return place === null ? state : applyRestore(state, place, action.drawerOpen === true);
-    }
+    case NavTypes.restore:
+      // Its place was read where it came in (the address, the history entry).
+      return applyRestore(state, action.place, action.drawerOpen);
   }
 }

@@ -386,7 +386,7 @@ describe('request paths built from outside values', () => {
       const story = state.home.dv?.featured.post_1?.id ?? '';
       reader.store.dispatch(A.postRequest(story));
       await whenIdle(reader.store);
-      const menu = Array.isArray(state.menu.items) ? state.menu.items : [];
+      const menu = state.menu.items;
       reader.store.dispatch(A.tagRequest({ lang: 'dv', tag: menu[0]?.slug ?? '' }));
       await whenIdle(reader.store);
       const opened = openedNavigation({

@@ -220,7 +220,7 @@ describe('against a local news service', () => {
       type: 'MENU',
       request: () => A.menuRequest(),
       body: (n) => aMenu(`slug-${n}`),
-      shows: (s, n) => Array.isArray(s.menu.items) && s.menu.items[0]?.slug === `slug-${n}`,
+      shows: (s, n) => s.menu.items[0]?.slug === `slug-${n}`,
       keepsBoth: false,
     },
   ];

@@ -7,7 +7,7 @@ import 'expo';
 
 import { AppRegistry } from 'react-native';
 
-import { installFocusRing } from './focusRing';
+import { installFocusRing } from './focusRing.web';
 import { openEarlyTaps } from './openEarlyTaps';
 import { APP_NAME, registerApp } from './registration';
 import { registerServiceWorker } from './serviceWorker';

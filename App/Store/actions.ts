@@ -1,7 +1,6 @@
 // The content actions, made from the table of request types (./requestTypes.ts). Requests carry
 // `data` (null when the creator is called without one), successes `payload` (a document as the
 // readers made it), failures nothing.
-import type { NavAction } from '../Navigation/types';
 import { type RequestSliceName, requestTypes } from './requestTypes';
 
 export type { TagRequestData } from './requestTypes';
@@ -58,6 +57,3 @@ type AnyCreator = { [K in RequestSliceName]: Actions[K][keyof Actions[K]] }[Requ
 
 /** Every content action the app dispatches. Navigation actions live in App/Navigation. */
 export type ContentAction = ReturnType<AnyCreator>;
-
-/** The one union of every action the app dispatches. */
-export type AppAction = ContentAction | NavAction;

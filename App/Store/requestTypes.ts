@@ -236,8 +236,8 @@ export const requestTypes = {
     stored: {
       fields: {
         ...requestFields(() => null, menuOrNull),
-        // Before its first answer the menu is an empty record, not a list.
-        items: (value) => menuOrNull(value) ?? {},
+        // Stores written by earlier builds hold an empty record before the first answer.
+        items: readMenu,
       },
     },
   }),

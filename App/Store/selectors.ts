@@ -7,9 +7,6 @@ import { postKey } from './slices/keys';
 
 export { embedKey, postKey } from './slices/keys';
 
-const NO_MENU_ITEMS: MenuItem[] = [];
-Object.freeze(NO_MENU_ITEMS);
-
 export const selectHomeDv = (state: RootState) => state.home.dv;
 /** `fetching` null counts as false. */
 export const selectHomeFetching = (state: RootState): boolean => state.home.fetching === true;
@@ -29,8 +26,7 @@ export const selectEmbedRecord = (state: RootState, key: string): EmbedRecord | 
   ownEntry(state.embed.links, key);
 
 /** The menu in drawer order; empty until the first menu arrives. */
-export const selectMenuItems = (state: RootState): MenuItem[] =>
-  Array.isArray(state.menu.items) ? state.menu.items : NO_MENU_ITEMS;
+export const selectMenuItems = (state: RootState): MenuItem[] => state.menu.items;
 
 export const selectAdsLink = (state: RootState) => state.ads.link;
 export const selectAds = (state: RootState) => state.ads.ads;

@@ -84,8 +84,7 @@ const probes: { readonly [K in RequestSliceName]: Probe<K> } = {
   menu: {
     request: () => A.menuRequest(),
     path: 'navigation/app',
-    shown: (state) =>
-      edition(Array.isArray(state.menu.items) ? state.menu.items[0]?.slug : undefined, 'menu-'),
+    shown: (state) => edition(state.menu.items[0]?.slug, 'menu-'),
   },
   ads: {
     request: () => A.adsRequest(),

@@ -3,8 +3,8 @@ import { cpSync, mkdtempSync, readdirSync, readFileSync, rmSync, symlinkSync } f
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-import { expoExport } from '../../devservice/expoExport';
-import { ensureWebBuild } from '../../devservice/webBuild';
+import { expoExport } from '../../build/web/expoExport';
+import { ensureWebBuild } from '../../build/web/webBuild';
 
 export const PROJECT_ROOT = path.resolve(__dirname, '..', '..');
 export const EXPORT_ROOT = path.join(PROJECT_ROOT, 'dist-bench');

@@ -1,13 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import React, { createRef } from 'react';
+import React from 'react';
 import { AccessibilityInfo, Text } from 'react-native';
 
-import {
-  Accordion,
-  type AccordionHandle,
-  type AccordionProps,
-  type OpenSection,
-} from './Accordion';
+import { Accordion, type AccordionProps, type OpenSection } from './Accordion';
 import { nextActiveSection } from './nextActiveSection';
 
 type Section = { title: string; body: string };
@@ -19,10 +14,8 @@ const sections: Section[] = [
 ];
 
 function renderAccordion(props: Partial<AccordionProps<Section>> = {}) {
-  const ref = createRef<AccordionHandle>();
-  const view = render(
+  return render(
     <Accordion<Section>
-      ref={ref}
       sections={sections}
       duration={0}
       renderHeader={(s, _i, active) => <Text>{`${s.title}${active ? ' (open)' : ''}`}</Text>}
@@ -30,7 +23,6 @@ function renderAccordion(props: Partial<AccordionProps<Section>> = {}) {
       {...props}
     />,
   );
-  return { ...view, ref };
 }
 
 const openBodies = () => sections.filter((s) => screen.queryByText(s.body)).map((s) => s.body);
@@ -67,6 +59,7 @@ describe('Accordion', () => {
     ['the open header closes, leaving none open', 0, ['First (open)'], []],
     ['after closing all, another header opens', 0, ['First (open)', 'Second'], ['second body']],
     ['from none open, a header opens', undefined, ['Third'], ['third body']],
+    ['a header tapped twice opens, then closes its section', 0, ['Second', 'Second (open)'], []],
   ])('%s', (_name, initial, taps, open) => {
     renderAccordion({ initiallyActiveSection: initial });
     for (const title of taps) fireEvent.press(screen.getByText(title));
@@ -83,9 +76,9 @@ describe('Accordion', () => {
 
   it('ignores taps while disabled', () => {
     const onChange = jest.fn();
-    const { ref } = renderAccordion({ initiallyActiveSection: 0, disabled: true, onChange });
+    renderAccordion({ initiallyActiveSection: 0, disabled: true, onChange });
     fireEvent.press(screen.getByText('Second'));
-    act(() => ref.current?._toggleSection(2));
+    fireEvent.press(screen.getByText('First (open)'));
     expect(openBodies()).toEqual(['first body']);
     expect(onChange).not.toHaveBeenCalled();
   });
@@ -109,14 +102,6 @@ describe('Accordion', () => {
     expect(openBodies()).toEqual([]);
   });
 
-  it('exposes _toggleSection as the header tap', () => {
-    const { ref } = renderAccordion({ initiallyActiveSection: 0 });
-    act(() => ref.current?._toggleSection(1));
-    expect(openBodies()).toEqual(['second body']);
-    act(() => ref.current?._toggleSection(1));
-    expect(openBodies()).toEqual([]);
-  });
-
   it('hands every renderer the section, index, open flag and all sections', () => {
     const renderHeader = jest.fn(() => null);
     const renderContent = jest.fn(() => null);
@@ -134,11 +119,14 @@ describe('Accordion', () => {
     expect(texts.slice(0, 2)).toEqual(['first body', 'First (open)']);
   });
 
-  it('refuses sections that are not a list', () => {
-    jest.spyOn(console, 'error').mockImplementation(() => {});
-    expect(() => renderAccordion({ sections: { length: 1 } as unknown as Section[] })).toThrow(
-      'Sections should be an array',
-    );
+  it.each<[string, unknown]>([
+    ['a record with a length', { length: 1, 0: sections[0] }],
+    ['an empty record', {}],
+    ['a text', 'First'],
+    ['nothing', undefined],
+  ])('draws nothing for sections that are not a list (%s)', (_name, value) => {
+    const { toJSON } = renderAccordion({ sections: value as Section[] });
+    expect(toJSON()).toBeNull();
   });
 
   it('calls onAnimationEnd with the section once a panel has closed', () => {

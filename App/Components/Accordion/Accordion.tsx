@@ -1,4 +1,4 @@
-import React, { forwardRef, useImperativeHandle, useState } from 'react';
+import React, { useState } from 'react';
 import { TouchableHighlight, View, type ViewProps } from 'react-native';
 
 import { Collapsible, type CollapsibleSettings } from './Collapsible';
@@ -41,33 +41,26 @@ export type AccordionProps<S> = Omit<ViewProps, 'children'> &
     onAnimationEnd?: (section: S, index: number) => void;
   };
 
-export type AccordionHandle = {
-  /** The header tap. */
-  _toggleSection: (index: number) => void;
-};
-
-function AccordionInner<S>(
-  {
-    sections,
-    renderHeader,
-    renderContent,
-    renderSectionTitle,
-    initiallyActiveSection,
-    activeSection,
-    onChange,
-    disabled = false,
-    expandFromBottom = false,
-    underlayColor = 'black',
-    touchableComponent: Touchable = TouchableHighlight,
-    touchableProps,
-    align,
-    duration,
-    easing,
-    onAnimationEnd,
-    ...viewProps
-  }: AccordionProps<S>,
-  ref: React.ForwardedRef<AccordionHandle>,
-) {
+/** A list of collapsible sections of which at most one is open. */
+export function Accordion<S>({
+  sections,
+  renderHeader,
+  renderContent,
+  renderSectionTitle,
+  initiallyActiveSection,
+  activeSection,
+  onChange,
+  disabled = false,
+  expandFromBottom = false,
+  underlayColor = 'black',
+  touchableComponent: Touchable = TouchableHighlight,
+  touchableProps,
+  align,
+  duration,
+  easing,
+  onAnimationEnd,
+  ...viewProps
+}: AccordionProps<S>) {
   const [ownSection, setOwnSection] = useState<OpenSection>(
     activeSection !== undefined ? activeSection : (initiallyActiveSection ?? false),
   );
@@ -80,11 +73,8 @@ function AccordionInner<S>(
     onChange?.(next);
   };
 
-  useImperativeHandle(ref, () => ({ _toggleSection: toggleSection }));
-
-  if (!Array.isArray(sections)) {
-    throw new Error('Sections should be an array');
-  }
+  // Sections that are no list (a value from outside) show nothing rather than break the screen.
+  if (!Array.isArray(sections)) return null;
 
   return (
     <View {...viewProps}>
@@ -121,8 +111,3 @@ function AccordionInner<S>(
     </View>
   );
 }
-
-/** A list of collapsible sections of which at most one is open. */
-export const Accordion = forwardRef(AccordionInner) as <S>(
-  props: AccordionProps<S> & { ref?: React.Ref<AccordionHandle> },
-) => React.ReactElement;

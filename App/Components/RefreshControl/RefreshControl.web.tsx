@@ -7,8 +7,8 @@ import { RefreshIndicator } from './RefreshIndicator';
 import { splitScrollStyle } from './scrollStyle';
 import type { RefreshControlProps } from './types';
 import { useMinimumSpin } from './useMinimumSpin';
-import { usePullListeners } from './usePullListeners';
-import { useRefreshKey } from './useRefreshKey';
+import { usePullListeners } from './usePullListeners.web';
+import { useRefreshKey } from './useRefreshKey.web';
 
 // The browser has no pull-to-refresh for a scroll view inside the page, so this control
 // watches drags over the scroll view that it wraps and draws its own indicator. The `r` key

@@ -147,7 +147,13 @@ describe('stored slices are read into the shapes the slices make', () => {
       { dv: { ...aHomeDocument('dv', 3), recent: [{ id: '' }, aPostSummary()], x: 1 } },
       { dv: { ...aHomeDocument('dv', 3), recent: [aPostSummary()] } },
     ],
-    ['a menu before its first answer stays an empty record', 'menu', { items: {} }, { items: {} }],
+    [
+      'a menu stored as an empty record reads as an empty list',
+      'menu',
+      { items: {} },
+      { items: [] },
+    ],
+    ['a menu that is no list reads as an empty list', 'menu', { items: 'news' }, { items: [] }],
     [
       'menu entries without a slug drop out',
       'menu',

@@ -20,7 +20,7 @@ const shown = (state: RootState) => ({
   posts: Object.keys(state.post.posts),
   postData: state.post.data,
   tags: Object.keys(state.tag.tags),
-  menu: Array.isArray(state.menu.items) ? state.menu.items.map((item) => item.slug) : [],
+  menu: state.menu.items.map((item) => item.slug),
   adsLink: state.ads.link,
   adsFields: Object.keys(state.ads),
 });

@@ -43,6 +43,17 @@ describe('entries an earlier run wrote', () => {
     const { store } = await restartOn(storage);
     expect(storedPart(store.getState())).toEqual(storedPart(theEarlierRun()));
   });
+
+  it('restore a menu stored before its first answer, an empty record then, as an empty list', async () => {
+    const before = { data: null, fetching: null, items: {}, payload: null, error: null };
+    const storage = createMemoryStorage({
+      entries: { ...earlierRun, 'primary:menu': JSON.stringify({ slice: before }) },
+    });
+    const { store } = await restartOn(storage);
+    expect(store.getState().menu.items).toEqual([]);
+    store.dispatch(A.menuSuccess(aMenu('news')));
+    expect(store.getState().menu.items).toEqual(aMenu('news'));
+  });
 });
 
 // A run against the development service, written by this version: its real articles, listings

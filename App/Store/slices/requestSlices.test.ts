@@ -210,7 +210,8 @@ describe('initial state', () => {
       'notFound',
     ]);
     expect(initial.tag.fetching).toBeNull();
-    expect(initial.menu.items).toEqual({});
+    // No entries before the first menu: a list, as every later menu is.
+    expect(initial.menu.items).toEqual([]);
     expect(initial.ads).toEqual({
       data: null,
       fetching: null,

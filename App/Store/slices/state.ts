@@ -53,7 +53,7 @@ export type EmbedSlice = {
 export type MenuSlice = {
   data: null;
   fetching: boolean | null;
-  items: MenuItem[] | Record<string, never>;
+  items: MenuItem[];
   payload: MenuItem[] | null;
   error: true | null;
 };
@@ -101,7 +101,7 @@ export const initialEmbed: EmbedSlice = {
 export const initialMenu: MenuSlice = {
   data: null,
   fetching: null,
-  items: {},
+  items: [],
   payload: null,
   error: null,
 };

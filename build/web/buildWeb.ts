@@ -1,5 +1,5 @@
 // `npm run build:web`: exports the web app into dist/ with the settings in the environment.
-import { DEFAULT_WEB_DIST } from './server';
+import { DEFAULT_WEB_DIST } from './paths';
 import { ensureWebBuild } from './webBuild';
 
 ensureWebBuild({

@@ -1,10 +1,10 @@
-// Writes a brotli and a gzip copy beside every compressible file of an export, so neither this
-// service nor a real host compresses the same bytes on every request.
+// Writes a brotli and a gzip copy beside every compressible file of an export, so neither the
+// development service nor a real host compresses the same bytes on every request.
 import { readFile, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 
+import { compress, isCompressible, SIBLING } from './compression';
 import { filesUnder } from './files';
-import { compress, isCompressible, SIBLING } from './staticCache';
 
 /** Below this a compressed copy saves less than the headers cost. */
 const MIN_BYTES = 512;

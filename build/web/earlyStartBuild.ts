@@ -4,8 +4,8 @@ import path from 'node:path';
 
 import { build } from 'esbuild';
 
-import type { EarlyStartConfig } from '../web/start/earlyStartConfig';
-import { PROJECT_ROOT } from './server';
+import type { EarlyStartConfig } from '../../web/start/earlyStartConfig';
+import { PROJECT_ROOT } from './paths';
 
 export const EARLY_START_SOURCE = path.join(PROJECT_ROOT, 'web', 'start', 'earlyFrontPage.ts');
 

@@ -3,7 +3,7 @@ import { spawn } from 'node:child_process';
 import { mkdir } from 'node:fs/promises';
 import path from 'node:path';
 
-import { PROJECT_ROOT } from './server';
+import { PROJECT_ROOT } from './paths';
 
 export type ExportOptions = {
   /** The Expo project to export; this project unless said otherwise. */

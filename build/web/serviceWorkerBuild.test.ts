@@ -5,7 +5,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { after, describe, it } from 'node:test';
 
-import { isVersionOf, REVISION_PARAM } from '../web/worker/keeping';
+import { isVersionOf, REVISION_PARAM } from '../../web/worker/keeping';
 import { buildServiceWorker, WORKER_FILE } from './serviceWorkerBuild';
 
 const sha256 = (body: string | Buffer) => createHash('sha256').update(body).digest('hex');

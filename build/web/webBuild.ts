@@ -5,25 +5,18 @@ import { existsSync } from 'node:fs';
 import { readFile, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 
-import { readSettings } from '../config/settings';
+import { readSettings } from '../../config/settings';
 import { expoExport } from './expoExport';
 import { filesUnder } from './files';
+import { PROJECT_ROOT } from './paths';
 import { precompress } from './precompress';
-import { PROJECT_ROOT } from './server';
 import { buildServiceWorker } from './serviceWorkerBuild';
 import { finishShell } from './webShell';
 
 const FINGERPRINT_FILE = '.build-fingerprint';
-const SOURCE_DIRS = ['App', 'assets', 'public', 'web'];
+// `build/web` holds the steps that add to the bundler's output.
+const SOURCE_DIRS = ['App', 'assets', 'public', 'web', 'build/web'];
 const SOURCE_FILES = [
-  // What the export adds to the bundler's output.
-  'devservice/webBuild.ts',
-  'devservice/webShell.ts',
-  'devservice/earlyStartBuild.ts',
-  'devservice/files.ts',
-  'devservice/serviceWorkerBuild.ts',
-  'devservice/precompress.ts',
-  'devservice/staticCache.ts',
   'index.ts',
   'app.config.ts',
   'app.json',

@@ -4,7 +4,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { after, describe, it } from 'node:test';
 
-import Colors from '../App/Theme/Colors';
+import Colors from '../../App/Theme/Colors';
 import { APP_NAME, finishShell, MANIFEST_FILE } from './webShell';
 
 const EXPORTED_HTML = `<!DOCTYPE html>
@@ -115,7 +115,7 @@ describe('the exported page and manifest', () => {
     const sizes = (manifest.icons as { sizes: string; src: string }[]).map((i) => i.sizes);
     assert.ok(sizes.includes('192x192') && sizes.includes('512x512'));
     for (const icon of manifest.icons as { src: string }[]) {
-      assert.ok(readFileSync(path.join(__dirname, '..', 'public', icon.src)).length > 0);
+      assert.ok(readFileSync(path.join(__dirname, '..', '..', 'public', icon.src)).length > 0);
     }
   });
 

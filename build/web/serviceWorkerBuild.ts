@@ -9,7 +9,7 @@ import path from 'node:path';
 import { build } from 'esbuild';
 import { injectManifest, type ManifestTransform } from 'workbox-build';
 
-import { PROJECT_ROOT } from './server';
+import { PROJECT_ROOT } from './paths';
 
 export const WORKER_FILE = 'sw.js';
 export const WORKER_SOURCE = path.join(PROJECT_ROOT, 'web', 'worker', 'worker.ts');

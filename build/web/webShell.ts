@@ -5,11 +5,11 @@
 import { readFile, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 
-import { sliceEntry } from '../App/Store/persistence/config';
-import Colors from '../App/Theme/Colors';
-import { leadStoryLook, pictureLoadingGrey } from '../App/Theme/storyLook';
-import Fonts from '../App/Theme/Typography';
-import { PREVIEW_ID } from '../web/start/earlyStartConfig';
+import { sliceEntry } from '../../App/Store/persistence/config';
+import Colors from '../../App/Theme/Colors';
+import { leadStoryLook, pictureLoadingGrey } from '../../App/Theme/storyLook';
+import Fonts from '../../App/Theme/Typography';
+import { PREVIEW_ID } from '../../web/start/earlyStartConfig';
 import { earlyStartScript } from './earlyStartBuild';
 import { filesUnder } from './files';
 

@@ -66,7 +66,7 @@ export function Accordion<S>({
   );
   const open = activeSection !== undefined ? activeSection : ownSection;
 
-  const toggleSection = (index: number) => {
+  const _toggleSection = (index: number) => {
     if (disabled) return;
     const next = nextActiveSection(open, index);
     if (activeSection === undefined) setOwnSection(next);
@@ -96,7 +96,7 @@ export function Accordion<S>({
             {renderSectionTitle?.(section, index, isActive)}
             {expandFromBottom && body}
             <Touchable
-              onPress={() => toggleSection(index)}
+              onPress={() => _toggleSection(index)}
               underlayColor={underlayColor}
               accessibilityRole="button"
               accessibilityState={{ expanded: isActive, disabled }}

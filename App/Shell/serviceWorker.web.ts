@@ -2,6 +2,7 @@
 // It is registered once the page has loaded, so it never competes with the first drawing, and a
 // worker that is missing or fails to install changes nothing: the app runs from the network.
 import { keepPicturesMessage } from '../../web/worker/messages';
+import type { ServiceWorkerApi } from './serviceWorker.types';
 
 export const WORKER_URL = '/sw.js';
 
@@ -32,3 +33,5 @@ export function registerServiceWorker(): void {
   if (document.readyState === 'complete') register();
   else window.addEventListener('load', register, { once: true });
 }
+
+registerServiceWorker satisfies ServiceWorkerApi['registerServiceWorker'];

@@ -2,7 +2,9 @@
 // embed gets no further than its height message.
 import assert from 'node:assert/strict';
 
+import { type FrameMessage, frameMessageKind } from '../App/Components/Embed/frameDocument';
 import { seed } from '../devservice/seed';
+import { pushOpenedMessage } from '../web/worker/messages';
 import {
   expectEveryTypeServed,
   expectNothingReported,
@@ -97,8 +99,16 @@ describe('an embedded page', () => {
 
     const appUrl = page.url();
     await service.clearRequests();
-    // Run in the embed's own page, with exactly the rights its scripts have.
-    const reached = await inner.evaluate((tapped) => {
+    // Run in the embed's own page, with exactly the rights its scripts have. The messages have
+    // the shapes the app reads, so it is not their kind that keeps them out.
+    const forged = {
+      tap: pushOpenedMessage({ id: seed.stories.plain.id }),
+      heights: ['tall', '99999999', '777'].map((data): FrameMessage => ({
+        kind: frameMessageKind,
+        data,
+      })),
+    };
+    const reached = await inner.evaluate(({ tap, heights }) => {
       const reaches: [string, () => unknown][] = [
         ['its storage', () => localStorage.length],
         ['its cookies', () => document.cookie],
@@ -115,18 +125,10 @@ describe('an embedded page', () => {
         }
       }
       // A notification tap, then heights of its own: none is taken after the page's report.
-      parent.postMessage(
-        {
-          kind: 'push-opened',
-          result: { notification: { payload: { additionalData: { id: tapped } } } },
-        },
-        '*',
-      );
-      parent.postMessage({ kind: 'embed-height', data: 'tall' }, '*');
-      parent.postMessage({ kind: 'embed-height', data: '99999999' }, '*');
-      parent.postMessage({ kind: 'embed-height', data: '777' }, '*');
+      parent.postMessage(tap, '*');
+      for (const height of heights) parent.postMessage(height, '*');
       return results;
-    }, seed.stories.plain.id);
+    }, forged);
     assert.deepEqual(reached, {
       'its storage': 'blocked',
       'its cookies': 'blocked',

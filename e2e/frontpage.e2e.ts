@@ -6,6 +6,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import type { PostSummary } from '../App/Services/documents';
 import { homeDocument, menuDocument } from '../devservice/documents';
+import { pushOpenedMessage } from '../web/worker/messages';
 import {
   describe,
   openApp,
@@ -195,15 +196,10 @@ describe('front page navigation', () => {
     await page.getByRole('heading', { name: 'ފޮޓޯ', exact: true }).waitFor();
 
     const id = secondRight.id;
-    await page.evaluate((articleId) => {
-      window.postMessage(
-        {
-          kind: 'push-opened',
-          result: { notification: { payload: { additionalData: { id: articleId } } } },
-        },
-        location.origin,
-      );
-    }, id);
+    await page.evaluate(
+      (message) => window.postMessage(message, location.origin),
+      pushOpenedMessage({ id }),
+    );
 
     await service.waitForApi(`post/${id}`);
     await page.getByRole('button', { name: 'Share' }).waitFor();

@@ -1,9 +1,8 @@
-import React, { type ReactNode } from 'react';
+import React, { type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ShownContext, useShown } from '../Components/Shown/ShownContext';
-
-type Props = { visible: boolean; children: ReactNode };
+import type { HideableLayerProps } from './HideableLayer.types';
 
 // A hidden layer stays mounted and keeps its native views (scroll offsets, loaded pictures, web
 // views): it is moved out of its clipped frame rather than given `display: 'none'`, which would
@@ -11,7 +10,7 @@ type Props = { visible: boolean; children: ReactNode };
 const FAR_AWAY = 30000;
 
 /** Fills its parent; while not visible its content keeps its state but shows nothing. */
-export function HideableLayer({ visible, children }: Props) {
+export function HideableLayer({ visible, children }: HideableLayerProps) {
   const shown = useShown() && visible;
   return (
     <View
@@ -36,3 +35,5 @@ const styles = StyleSheet.create({
   attached: { flex: 1 },
   detached: { flex: 1, top: FAR_AWAY },
 });
+
+HideableLayer satisfies ComponentType<HideableLayerProps>;

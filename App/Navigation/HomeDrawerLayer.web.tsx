@@ -1,10 +1,10 @@
-import React, { useEffect, useState } from 'react';
+import React, { type ComponentType, useEffect, useState } from 'react';
 
 import { deferredView } from '../Components/Deferred/deferredView';
 import { useAppSelector } from '../Store/hooks';
 import { DrawerLoadFailed } from './DrawerLoadFailed';
+import type { HomeDrawerLayerProps } from './HomeDrawerLayer.types';
 import { selectDrawerOpen } from './selectors';
-import type { Navigation } from './types';
 
 // The drawer's code (the panel, its accordion and the animation library) is about a sixth of the
 // app: the browser loads it once the front page is drawn and the page has fallen idle, or at once
@@ -26,12 +26,12 @@ function whenIdle(run: () => void): () => void {
   return () => clearTimeout(handle);
 }
 
-type Props = { navigation: Navigation<'HomeScreen'> };
-
-export function HomeDrawerLayer({ navigation }: Props) {
+export function HomeDrawerLayer({ navigation }: HomeDrawerLayerProps) {
   const open = useAppSelector(selectDrawerOpen);
   const [idle, setIdle] = useState(false);
   useEffect(() => (idle ? undefined : whenIdle(() => setIdle(true))), [idle]);
   if (!idle && !open) return null;
   return <DrawerLayer navigation={navigation} />;
 }
+
+HomeDrawerLayer satisfies ComponentType<HomeDrawerLayerProps>;

@@ -3,6 +3,7 @@ import type { View } from 'react-native';
 
 import { announce } from '../Components/Announce';
 import { useAppSelector } from '../Store/hooks';
+import type { HeadingFocusApi } from './headingFocus.types';
 import { screenTitle } from './screenTitle';
 import type { Route } from './types';
 
@@ -32,3 +33,5 @@ export function useHeadingFocus(active: boolean, _layer: RefObject<View | null>,
     }
   }, [active, title]);
 }
+
+useHeadingFocus satisfies HeadingFocusApi['useHeadingFocus'];

@@ -1,6 +1,7 @@
 import { type RefObject, useEffect } from 'react';
 import type { View } from 'react-native';
 
+import type { HeadingFocusApi } from './headingFocus.types';
 import type { Route } from './types';
 
 // The page a reader lands on keeps the browser's own starting point; only later changes move.
@@ -38,3 +39,5 @@ export function useHeadingFocus(
     return () => cancelAnimationFrame(handle);
   }, [active, layer]);
 }
+
+useHeadingFocus satisfies HeadingFocusApi['useHeadingFocus'];

@@ -1,6 +1,8 @@
 import type { RefObject } from 'react';
 import type { View } from 'react-native';
 
+import type { ModalKeyboardApi } from './modalKeyboard.types';
+
 /**
  * Keyboard handling of an open modal layer. Phones have none to speak of: the screen reader
  * keeps to the layer through `accessibilityViewIsModal`.
@@ -10,3 +12,5 @@ export function useModalKeyboard(
   _layer: RefObject<View | null>,
   _close: () => void,
 ): void {}
+
+useModalKeyboard satisfies ModalKeyboardApi['useModalKeyboard'];

@@ -1,6 +1,8 @@
 import { type RefObject, useEffect, useRef } from 'react';
 import type { View } from 'react-native';
 
+import type { ModalKeyboardApi } from './modalKeyboard.types';
+
 const FOCUSABLE =
   'a[href], button:not([disabled]), input:not([disabled]), select, textarea, iframe, [tabindex]:not([tabindex="-1"])';
 
@@ -62,3 +64,5 @@ export function useModalKeyboard(
     };
   }, [open, layer]);
 }
+
+useModalKeyboard satisfies ModalKeyboardApi['useModalKeyboard'];

@@ -4,6 +4,7 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- a fresh page per test needs its own module registry */
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { pushOpenedMessage } from '../../web/worker/messages';
 import type { OpenResult, PushService } from './types';
 
 type WebModule = typeof import('./push.web');
@@ -16,10 +17,8 @@ function startPage(): WebModule {
   return mod as WebModule;
 }
 
-const opened = (id: unknown) => ({
-  kind: 'push-opened',
-  result: { notification: { payload: { additionalData: { id } } } },
-});
+// Built as the service worker builds its message, so both sides are held to the one contract.
+const opened = (id: unknown) => pushOpenedMessage({ id });
 const result = (id: number | string): OpenResult => ({
   notification: { payload: { additionalData: { id } } },
 });

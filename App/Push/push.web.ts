@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { isPushOpened } from '../../web/worker/messages';
 import { isRecord } from '../Services/json';
 import { keyedRecord } from '../Services/keyedRecord';
 import { opened } from './opened';
@@ -9,13 +10,12 @@ import type { OpenResult, PushService, PushTags } from './types';
 // page as a message, from its service worker (a notification click) or from same-origin code.
 
 export const TAGS_KEY = 'push.tags';
-export const OPENED_KIND = 'push-opened';
 
 let initialised = false;
 
-/** The open result carried by a "push-opened" message, reduced to what the app reads. */
+/** The open result carried by a push-opened message, reduced to what the app reads. */
 export function openResultFromMessage(data: unknown): OpenResult | null {
-  if (!isRecord(data) || data.kind !== OPENED_KIND) return null;
+  if (!isPushOpened(data)) return null;
   const additionalData = dig(data.result, 'notification', 'payload', 'additionalData');
   const id = isRecord(additionalData) ? additionalData.id : undefined;
   const validId = typeof id === 'number' || typeof id === 'string' ? id : undefined;

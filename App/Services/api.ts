@@ -4,6 +4,16 @@
 import type { PostId } from './documents';
 import { takeEarlyAnswer } from './earlyAnswer';
 import { parseJsonText } from './json';
+import {
+  ADS_PATH,
+  embedPath,
+  homePath,
+  MENU_PATH,
+  postPath,
+  REQUEST_HEADERS,
+  ROOT_PATH,
+  tagPath,
+} from './servicePaths';
 import { settings } from './settings';
 
 export type ApiResponse =
@@ -34,8 +44,6 @@ export type NewsClient = {
 
 export const DEFAULT_TIMEOUT_MS = 10000;
 
-const HEADERS: Record<string, string> = { 'Cache-Control': 'no-cache' };
-
 const FAILED: ApiResponse = Object.freeze({ ok: false });
 const NOT_FOUND: ApiResponse = Object.freeze({ ok: false, notFound: true });
 
@@ -64,31 +72,6 @@ function isSignal(value: unknown): value is AbortSignal {
     typeof (value as AbortSignal).addEventListener === 'function'
   );
 }
-
-/**
- * One path segment, percent-encoded so that no value can reach another path of the service.
- * Empty, "." and ".." are refused: URL parsing resolves them even when encoded.
- */
-function segment(value: unknown): string | null {
-  let raw: string;
-  if (typeof value === 'string') raw = value;
-  else if (typeof value === 'number' && Number.isFinite(value)) raw = String(value);
-  else return null;
-  if (raw === '' || raw === '.' || raw === '..') return null;
-  return encodeQuietly(raw);
-}
-
-/** encodeURIComponent throws on a lone surrogate; such a value is refused. */
-function encodeQuietly(value: string): string | null {
-  try {
-    return encodeURIComponent(value);
-  } catch {
-    return null;
-  }
-}
-
-const join = (...parts: (string | null)[]): string | null =>
-  parts.some((part) => part === null) ? null : parts.join('');
 
 function whenAborted(signal: AbortSignal): Promise<never> {
   return new Promise((_, reject) => {
@@ -121,7 +104,11 @@ export function create(
     // Whatever the transport does with the signal, nothing that comes after it counts.
     const aborted = whenAborted(controller.signal);
     try {
-      const init: FetchInit = { method: 'GET', headers: { ...HEADERS }, signal: controller.signal };
+      const init: FetchInit = {
+        method: 'GET',
+        headers: { ...REQUEST_HEADERS },
+        signal: controller.signal,
+      };
       const response = await Promise.race([send(baseUrl + path, init), aborted]);
       if (response.status === 404) return NOT_FOUND;
       if (response.status < 200 || response.status > 299) return FAILED;
@@ -136,14 +123,13 @@ export function create(
   }
 
   const client: NewsClient = {
-    getHome: (lang, signal) => get(join('home/', segment(lang)), signal),
-    getTag: (lang, tag, signal) => get(join('tags/', segment(lang), '/', segment(tag)), signal),
-    getPost: (id, signal) => get(join('post/', segment(id)), signal),
-    getEmbed: (url, signal) =>
-      get(typeof url === 'string' ? join('embed/?url=', encodeQuietly(url)) : null, signal),
-    getMenu: (signal) => get('navigation/app', signal),
-    getAds: (signal) => get('ads/app', signal),
-    getRoot: (signal) => get('', signal),
+    getHome: (lang, signal) => get(homePath(lang), signal),
+    getTag: (lang, tag, signal) => get(tagPath(lang, tag), signal),
+    getPost: (id, signal) => get(postPath(id), signal),
+    getEmbed: (url, signal) => get(embedPath(url), signal),
+    getMenu: (signal) => get(MENU_PATH, signal),
+    getAds: (signal) => get(ADS_PATH, signal),
+    getRoot: (signal) => get(ROOT_PATH, signal),
   };
   return client;
 }

@@ -10,6 +10,7 @@ import {
   type EarlyAnswer,
   type EarlyAnswerHolder,
 } from './earlyAnswerSlot';
+import { FRONT_PAGE_LANG, homePath } from './servicePaths';
 
 const URL = 'https://news.example/api/v1/home/dv';
 const answer: EarlyAnswer['answer'] = Promise.resolve({ status: 200, text: async () => '{}' });
@@ -71,14 +72,15 @@ describe('the client on the page answer', () => {
     ],
     ['an error status is the answer', (a) => a.reply(503, { busy: true }), { ok: false }, 1],
   ])('%s', async (_name, first, expected, asked) => {
-    const url = `${server.base}home/dv`;
+    // The address as the early page builds it, asked for as the Home screen asks.
+    const url = server.base + homePath(FRONT_PAGE_LANG);
     const holder: EarlyAnswerHolder = { [EARLY_ANSWER_SLOT]: askEarly(url, get, 0) };
     first(await server.next());
     const client = create(server.base, {
       fetch: withEarlyAnswers((u) => takeEarlyAnswer(u, holder, 0), nodeFetch),
       timeoutMs: 5000,
     });
-    const got = client.getHome('dv');
+    const got = client.getHome(FRONT_PAGE_LANG);
     if (asked > 1) (await server.next()).reply(200, doc);
     expect(await got).toEqual(expected);
     expect(server.count()).toBe(asked);

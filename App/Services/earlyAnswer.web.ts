@@ -1,4 +1,5 @@
 import type { FetchedResponse } from './api';
+import type { EarlyAnswerApi } from './earlyAnswer.types';
 import {
   EARLY_ANSWER_MAX_AGE_MS,
   EARLY_ANSWER_SLOT,
@@ -20,3 +21,5 @@ export function takeEarlyAnswer(
   if (now - early.at > EARLY_ANSWER_MAX_AGE_MS) return null;
   return early.answer;
 }
+
+takeEarlyAnswer satisfies EarlyAnswerApi['takeEarlyAnswer'];

@@ -1,2 +1,8 @@
-// The root of touch handling for the gesture library: its views need it above them on the phone.
-export { GestureHandlerRootView as GestureRoot } from 'react-native-gesture-handler';
+import type { ComponentType } from 'react';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+
+import type { GestureRootProps } from './GestureRoot.types';
+
+export { GestureHandlerRootView as GestureRoot };
+
+GestureHandlerRootView satisfies ComponentType<GestureRootProps>;

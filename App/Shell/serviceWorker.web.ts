@@ -1,6 +1,9 @@
 // Registers the service worker that keeps the app's shell and article pictures for offline starts.
 // It is registered once the page has loaded, so it never competes with the first drawing, and a
 // worker that is missing or fails to install changes nothing: the app runs from the network.
+import { keepPicturesMessage } from '../../web/worker/messages';
+import type { ServiceWorkerApi } from './serviceWorker.types';
+
 export const WORKER_URL = '/sw.js';
 
 /** Pictures this page has loaded so far (the worker keeps those under the media address). */
@@ -22,7 +25,7 @@ export function registerServiceWorker(): void {
       .then((registration) => {
         // On the first visit the pictures already shown loaded before the worker ran.
         if (firstVisit) {
-          registration.active?.postMessage({ kind: 'keep-pictures', urls: loadedPictures() });
+          registration.active?.postMessage(keepPicturesMessage(loadedPictures()));
         }
       })
       .catch(() => undefined);
@@ -30,3 +33,5 @@ export function registerServiceWorker(): void {
   if (document.readyState === 'complete') register();
   else window.addEventListener('load', register, { once: true });
 }
+
+registerServiceWorker satisfies ServiceWorkerApi['registerServiceWorker'];

@@ -2,6 +2,8 @@
 import React, { type ComponentType } from 'react';
 import type { TextInputProps, TextProps } from 'react-native';
 
+import type { TextScalingApi } from './textScaling.types';
+
 // React 19 ignores `defaultProps` on function components, so Text and TextInput can no longer be
 // given a default that way. Instead the two exports of react-native are swapped for thin wrappers
 // that supply `allowFontScaling` when a caller leaves it unset. Imports of react-native compile to
@@ -61,3 +63,5 @@ export function setDefaultTextScaling(allow: boolean): void {
     get: () => ScaledTextInput,
   });
 }
+
+setDefaultTextScaling satisfies TextScalingApi['setDefaultTextScaling'];

@@ -1,2 +1,7 @@
-// The phone's host measures the window and the safe-area insets before the app's code runs.
-export { initialWindowMetrics } from 'react-native-safe-area-context';
+import { initialWindowMetrics } from 'react-native-safe-area-context';
+
+import type { WindowMetricsApi } from './windowMetrics.types';
+
+export { initialWindowMetrics };
+
+initialWindowMetrics satisfies WindowMetricsApi['initialWindowMetrics'];

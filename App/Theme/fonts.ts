@@ -1,5 +1,6 @@
 import { useFonts } from 'expo-font';
 
+import type { FontsApi } from './fonts.types';
 import { thaanaFonts } from './fontSources';
 
 // The Latin families ("Avenir-Book", "Avenir-Black", "HelveticaNeue-Italic") are iOS system fonts;
@@ -13,3 +14,5 @@ export function useAppFonts(): boolean {
   const [loaded, error] = useFonts(thaanaFonts);
   return loaded || error !== null;
 }
+
+useAppFonts satisfies FontsApi['useAppFonts'];

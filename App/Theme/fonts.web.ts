@@ -1,6 +1,7 @@
 import { FontDisplay, loadAsync } from 'expo-font';
 import { useEffect } from 'react';
 
+import type { FontsApi } from './fonts.types';
 import { thaanaFonts, thaanaSample } from './fontSources';
 import Fonts from './Typography';
 
@@ -75,3 +76,5 @@ export function useAppFonts(): boolean {
   useEffect(loadFonts, []);
   return true;
 }
+
+useAppFonts satisfies FontsApi['useAppFonts'];

@@ -1,5 +1,7 @@
 import type { ImageSourcePropType } from 'react-native';
 
+import type { SharpImageApi } from './sharpImage.types';
+
 /**
  * A packaged picture drawn with @2x and @3x copies. The web export hands out the 1x file only,
  * which is blurred on every phone screen: take the @3x copy, drawn at the same size.
@@ -11,3 +13,5 @@ export function sharp(source: ImageSourcePropType): ImageSourcePropType {
   if (typeof uri !== 'string' || !/^[^?#]*\.[0-9a-f]{8,}\.png$/.test(uri)) return source;
   return { ...source, uri: uri.replace(/\.png$/, '@3x.png') };
 }
+
+sharp satisfies SharpImageApi['sharp'];

@@ -10,6 +10,7 @@ import {
   EARLY_ANSWER_SLOT,
   type EarlyAnswerHolder,
 } from '../../App/Services/earlyAnswerSlot';
+import { FRONT_PAGE_LANG, homePath, REQUEST_HEADERS } from '../../App/Services/servicePaths';
 import { type EarlyTapHolder, handEarlyTap } from '../../App/Shell/earlyTap';
 import { type EarlyStartConfig, PREVIEW_ID } from './earlyStartConfig';
 import { EARLY_START_STATE, type EarlyEvent, type EarlyOp, earlyStartStep } from './earlyStartStep';
@@ -81,11 +82,12 @@ function hasStoredFrontPage(): boolean {
 }
 
 function ask(): void {
-  const url = `${config.apiBaseUrl}home/dv`;
-  // The same request the app's client makes, so the service answers it the same way.
+  // The same request the app's client makes, so the service answers it the same way and the
+  // client takes the answer for its own.
+  const url = config.apiBaseUrl + homePath(FRONT_PAGE_LANG);
   const early = askEarly(
     url,
-    (address) => fetch(address, { method: 'GET', headers: { 'Cache-Control': 'no-cache' } }),
+    (address) => fetch(address, { method: 'GET', headers: { ...REQUEST_HEADERS } }),
     performance.now(),
   );
   (window as EarlyAnswerHolder)[EARLY_ANSWER_SLOT] = early;

@@ -16,6 +16,7 @@ import {
 import { registerRoute } from 'workbox-routing';
 import { CacheFirst } from 'workbox-strategies';
 
+import { keptPictures, pushOpenedMessage } from './messages';
 import { getsShell } from './shellAddresses';
 import { soundEntries, soundPrecache } from './soundEntries';
 
@@ -81,21 +82,16 @@ const KEEP_LIMIT = 100;
 // The first visit loads its pictures before this worker runs: the page then names them, and they
 // are kept the same way (usually straight from the browser's own cache).
 self.addEventListener('message', (event) => {
-  const data: unknown = event.data;
-  if (typeof data !== 'object' || data === null) return;
-  const { kind, urls } = data as { kind?: unknown; urls?: unknown };
-  if (kind !== 'keep-pictures' || !Array.isArray(urls)) return;
-  const wanted = urls
-    .filter((url): url is string => typeof url === 'string')
-    .slice(0, KEEP_LIMIT)
-    .flatMap((url) => {
-      try {
-        const parsed = new URL(url);
-        return isMediaPicture(parsed) ? [parsed.href] : [];
-      } catch {
-        return [];
-      }
-    });
+  const urls = keptPictures(event.data);
+  if (!urls) return;
+  const wanted = urls.slice(0, KEEP_LIMIT).flatMap((url) => {
+    try {
+      const parsed = new URL(url);
+      return isMediaPicture(parsed) ? [parsed.href] : [];
+    } catch {
+      return [];
+    }
+  });
   event.waitUntil(
     Promise.all(
       wanted.map((url) =>
@@ -105,19 +101,18 @@ self.addEventListener('message', (event) => {
   );
 });
 
-// A tap on a notification this worker showed reaches the app as a "push-opened" message, the
-// same one the page's push adapter reads.
+// A tap on a notification this worker showed reaches the app as a push-opened message, the same
+// one the page's push adapter reads.
 self.addEventListener('notificationclick', (event) => {
   event.notification.close();
   const data: unknown = event.notification.data;
-  const result = { notification: { payload: { additionalData: data ?? null } } };
   event.waitUntil(
     (async () => {
       const windows = await self.clients.matchAll({ type: 'window', includeUncontrolled: true });
       const client = windows[0] ?? (await self.clients.openWindow('/'));
       if (!client) return;
       await client.focus().catch(() => undefined);
-      client.postMessage({ kind: 'push-opened', result });
+      client.postMessage(pushOpenedMessage(data ?? null));
     })(),
   );
 });

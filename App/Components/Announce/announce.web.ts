@@ -1,5 +1,7 @@
 // One polite live region for the whole page, out of sight. Its text is emptied first and set a
 // moment later, so that the same message twice is announced twice.
+import type { AnnounceApi } from './announce.types';
+
 let region: HTMLElement | null = null;
 let pending: ReturnType<typeof setTimeout> | null = null;
 
@@ -32,3 +34,5 @@ export function announce(message: string): void {
     target.textContent = message;
   }, 100);
 }
+
+announce satisfies AnnounceApi['announce'];

@@ -1,3 +1,4 @@
+import type { ComponentType } from 'react';
 import React, { useCallback } from 'react';
 import { WebView, type WebViewMessageEvent } from 'react-native-webview';
 
@@ -33,3 +34,5 @@ export default function WebFrame({
     />
   );
 }
+
+WebFrame satisfies ComponentType<WebFrameProps>;

@@ -1,3 +1,4 @@
+import type { ComponentType } from 'react';
 import React, { useEffect, useRef } from 'react';
 import { View } from 'react-native';
 
@@ -55,3 +56,5 @@ const frameStyle: React.CSSProperties = {
   display: 'block',
   backgroundColor: 'white',
 };
+
+WebFrame satisfies ComponentType<WebFrameProps>;

@@ -1,3 +1,4 @@
+import type { ComponentType } from 'react';
 import React, { useCallback, useState } from 'react';
 import { Dimensions, type LayoutChangeEvent, View } from 'react-native';
 import YoutubeIframe from 'react-native-youtube-iframe';
@@ -34,3 +35,5 @@ export default function YouTubePlayer({ video }: YouTubePlayerProps) {
     </View>
   );
 }
+
+YouTubePlayer satisfies ComponentType<YouTubePlayerProps>;

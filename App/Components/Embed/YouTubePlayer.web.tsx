@@ -1,3 +1,4 @@
+import type { ComponentType } from 'react';
 import React from 'react';
 import { View } from 'react-native';
 
@@ -27,3 +28,5 @@ const frameStyle: React.CSSProperties = {
   border: 0,
   display: 'block',
 };
+
+YouTubePlayer satisfies ComponentType<YouTubePlayerProps>;

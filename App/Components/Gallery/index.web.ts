@@ -1,6 +1,7 @@
 // On the web the carousel and its animation and gesture libraries are most of the app's code, and
 // only an article with pictures needs them: they load when the first gallery is drawn. Until
 // then, or when they fail to download, the gallery keeps its place on the page.
+import type { ComponentType } from 'react';
 import { createElement } from 'react';
 import { View } from 'react-native';
 
@@ -23,3 +24,5 @@ const failed = (retry: () => void) =>
 export const Gallery = deferredView<GalleryProps>(() => import('./Gallery'), placeholder, failed);
 
 export default Gallery;
+
+Gallery satisfies ComponentType<GalleryProps>;

@@ -1,9 +1,11 @@
-import React from 'react';
-import { type StyleProp, Text, type TextStyle } from 'react-native';
+import React, { type ComponentType } from 'react';
+import { Text } from 'react-native';
 
-type Props = { count: number | null | undefined; style: StyleProp<TextStyle> };
+import type { CommentCountProps } from './CommentCount.types';
 
 /** The comment count as it shows; on phones the story card's label says what it counts. */
-export function CommentCount({ count, style }: Props) {
+export function CommentCount({ count, style }: CommentCountProps) {
   return <Text style={style}>{count == null ? '' : String(count)}</Text>;
 }
+
+CommentCount satisfies ComponentType<CommentCountProps>;

@@ -1,13 +1,13 @@
-import React from 'react';
-import { type StyleProp, StyleSheet, Text, type TextStyle } from 'react-native';
+import React, { type ComponentType } from 'react';
+import { StyleSheet, Text } from 'react-native';
 
-type Props = { count: number | null | undefined; style: StyleProp<TextStyle> };
+import type { CommentCountProps } from './CommentCount.types';
 
 /**
  * The comment count as it shows, followed by the word "comments" for screen readers only: a
  * story card is named by what it holds.
  */
-export function CommentCount({ count, style }: Props) {
+export function CommentCount({ count, style }: CommentCountProps) {
   if (count == null) return <Text style={style} />;
   return (
     <Text style={style}>
@@ -20,3 +20,5 @@ export function CommentCount({ count, style }: Props) {
 const styles = StyleSheet.create({
   unseen: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
 });
+
+CommentCount satisfies ComponentType<CommentCountProps>;

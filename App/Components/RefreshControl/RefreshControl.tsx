@@ -1,3 +1,4 @@
+import type { ComponentType } from 'react';
 import React from 'react';
 import { RefreshControl as PlatformRefreshControl } from 'react-native';
 
@@ -12,3 +13,5 @@ export function RefreshControl({
 }: RefreshControlProps) {
   return <PlatformRefreshControl tintColor={tintColor} colors={colors} {...props} />;
 }
+
+RefreshControl satisfies ComponentType<RefreshControlProps>;

@@ -1,3 +1,4 @@
+import type { ComponentType } from 'react';
 import React, { cloneElement, isValidElement, type ReactElement, useRef, useState } from 'react';
 import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
@@ -69,3 +70,5 @@ const styles = StyleSheet.create({
   wrapper: { overflow: 'hidden' },
   fill: { flexGrow: 1, flexShrink: 1, flexBasis: 0 },
 });
+
+RefreshControl satisfies ComponentType<RefreshControlProps>;

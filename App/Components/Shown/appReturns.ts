@@ -1,5 +1,7 @@
 import { AppState, type AppStateStatus } from 'react-native';
 
+import type { AppReturnsApi } from './appReturns.types';
+
 /**
  * Calls `listener` each time the app comes back to the foreground. Returns the unsubscribe.
  * A phone's network coming back is not watched: a reader who reconnects usually also switches
@@ -13,3 +15,5 @@ export function onAppReturn(listener: () => void): () => void {
   });
   return () => subscription.remove();
 }
+
+onAppReturn satisfies AppReturnsApi['onAppReturn'];

@@ -1,5 +1,7 @@
 import { AppState, type AppStateStatus } from 'react-native';
 
+import type { AppReturnsApi } from './appReturns.types';
+
 /**
  * Calls `listener` each time the page becomes visible again or the browser goes back online.
  * Returns the unsubscribe.
@@ -16,3 +18,5 @@ export function onAppReturn(listener: () => void): () => void {
     window.removeEventListener('online', listener);
   };
 }
+
+onAppReturn satisfies AppReturnsApi['onAppReturn'];

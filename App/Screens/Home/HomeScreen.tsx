@@ -7,6 +7,7 @@ import { useAskAgain } from '../../Components/Shown/useAskAgain';
 import type { Navigation, ScreenProps } from '../../Navigation/types';
 import { push } from '../../Push/push';
 import type { OpenResult } from '../../Push/types';
+import { FRONT_PAGE_LANG } from '../../Services/servicePaths';
 import { adsRequest, homeRequest } from '../../Store/actions';
 import { useAppDispatch, useAppSelector } from '../../Store/hooks';
 import { selectHomeDv, selectHomeFailed, selectHomeFetching } from '../../Store/selectors';
@@ -18,8 +19,8 @@ import { MoreStories, TopStories } from './HomeSections';
 import { openedNavigation } from './openedNavigation';
 import styles from './styles';
 
-// The front page is always the Dhivehi one; a pull asks for it again, not for the ads.
-const requestFrontPage = () => homeRequest('dv');
+// A pull asks for the front page again, not for the ads.
+const requestFrontPage = () => homeRequest(FRONT_PAGE_LANG);
 
 /** The screen's one push subscription: taken before its first drawing, dropped on removal. */
 function useNotificationTaps(navigation: Navigation<'HomeScreen'>) {

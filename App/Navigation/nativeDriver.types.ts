@@ -1,0 +1,4 @@
+export type NativeDriverApi = {
+  /** Whether Animated may hand animations to the native side. */
+  useNativeDriver: boolean;
+};

@@ -172,6 +172,8 @@ describe('keyboard', () => {
 
     await page.getByRole('tab', { name: 'Video', exact: true }).click();
     await service.waitForApi('tags/dv/video');
+    // The key belongs to the list, which is there once the answer is drawn.
+    await page.getByTestId('video-list').waitFor();
     const before = (await service.apiRequests()).filter((r) => r.apiPath === 'tags/dv/video');
     await page.keyboard.press('r');
     await service.waitForRequest(

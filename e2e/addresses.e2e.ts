@@ -135,7 +135,7 @@ describe('history', () => {
     await showsFront(page);
     await expectAddress(page, '/');
 
-    await page.getByRole('button', { name: category.name, exact: true }).first().click();
+    await page.getByRole('link', { name: category.name, exact: true }).first().click();
     await showsTag(page);
     await expectAddress(page, tagAddress);
     await visible(page, 'lead-story').click();
@@ -239,7 +239,7 @@ describe('reload', () => {
     await showsFront(page);
     await expectAddress(page, '/');
 
-    await page.getByRole('button', { name: category.name, exact: true }).first().click();
+    await page.getByRole('link', { name: category.name, exact: true }).first().click();
     await showsTag(page);
     await page.reload();
     await waitForApp(page);

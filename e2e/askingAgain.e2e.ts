@@ -38,7 +38,8 @@ const tab = (page: Page, name: 'Home' | 'Video' | 'Photo') =>
 
 async function openCategoryFromDrawer(page: Page, name: string) {
   await page.getByLabel('Menu', { exact: true }).click();
-  await page.getByRole('link', { name, exact: true }).click();
+  // The drawer's own entry: the front page's category heading is a link of that name too.
+  await page.getByRole('dialog').getByRole('link', { name, exact: true }).click();
 }
 
 describe('a screen whose request a newer one dropped', () => {

@@ -51,11 +51,12 @@ async function expectTagPage(page: Page, slug: string, name: string) {
 describe('category pages', () => {
   test('open from the drawer, which closes first', async ({ page, service }) => {
     await openDrawer(page);
-    const rows = page.getByRole('link');
+    // The drawer's entries; the front page behind it has links of its own.
+    const rows = page.getByRole('dialog').getByRole('link');
     assert.equal(await rows.count(), menu.length);
     const item = menu[1];
     await saveScreenshot(page, 'drawer');
-    await page.getByRole('link', { name: item.name, exact: true }).click();
+    await page.getByRole('dialog').getByRole('link', { name: item.name, exact: true }).click();
     await service.waitForApi(`tags/dv/${item.slug}`);
     await expectTagPage(page, item.slug, item.name);
     await saveScreenshot(page, 'tag-page');

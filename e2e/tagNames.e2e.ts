@@ -111,12 +111,15 @@ describe('a category name in the address', () => {
     await openApp(page, '/');
     await service.waitForApi('navigation/app');
     const entries = await historyLength(page);
-    const opener = page.getByRole('button', { name: otherName, exact: true });
+    const opener = page.getByRole('link', { name: otherName, exact: true });
     await opener.scrollIntoViewIfNeeded();
+    // Its link names the category as the page it opens does, so a new tab opens the same address.
+    const href = await opener.getAttribute('href');
     await opener.click();
     await heading(page, bothInMenu);
     await title(page, bothInMenu);
     assert.equal(await addressName(page, bothInMenu), bothInMenu);
+    assert.equal(href, new URL(page.url()).pathname + new URL(page.url()).search);
     assert.equal(await historyLength(page), entries + 1);
   });
 
@@ -124,7 +127,7 @@ describe('a category name in the address', () => {
     const item = menu[1];
     await openApp(page, '/');
     await page.getByLabel('Menu', { exact: true }).click();
-    await page.getByRole('link', { name: item.name, exact: true }).click();
+    await page.getByRole('dialog').getByRole('link', { name: item.name, exact: true }).click();
     await heading(page, item.name);
     await title(page, item.name);
     assert.equal(await addressName(page, item.name), item.name);

@@ -2,8 +2,9 @@ import * as A from '../Store/actions';
 import { rootReducer, type RootState } from '../Store/rootReducer';
 import { aHomeDocument, aMenu } from '../testing/documents';
 import { navigate } from './actions';
+import { addressOfPlace } from './addresses';
 import { navReducer } from './navReducer';
-import { screenTitle, shownPlace, tagTitle } from './screenTitle';
+import { screenTitle, shownPlace, shownTagAddress, tagTitle } from './screenTitle';
 import type { NavAction, Route } from './types';
 
 const APP = 'App';
@@ -75,4 +76,31 @@ describe('shownPlace', () => {
       params: { id: '7' },
     });
   });
+});
+
+describe('shownTagAddress', () => {
+  const addressOnceOpen = (state: RootState, params: { slug: string; name: string }) =>
+    addressOfPlace(
+      shownPlace({ ...state, nav: navReducer(state.nav, navigate('TagsScreen', params)) }),
+    );
+
+  // A link to a category names the address the bar shows once a tap has opened it.
+  it.each<[string, RootState, { slug: string; name: string }]>([
+    ['a menu category opened under another name', known, { slug: 'sports', name: 'junk' }],
+    ['a front page category opened without a name', known, { slug: 'news', name: '' }],
+    ['an unknown category', known, { slug: 'x', name: 'ކުޅިވަރު' }],
+    ['a category before anything is known', nothingKnown, { slug: 'sports', name: '\u202Eab' }],
+    ['a slug named like an object property', known, { slug: 'constructor', name: 'c' }],
+  ])('%s: the address it has once open', (_, state, params) => {
+    const address = shownTagAddress(state, params.slug, params.name);
+    expect(address).toMatch(/^\/tag\//);
+    expect(address).toBe(addressOnceOpen(state, params));
+  });
+
+  it.each([['a/b'], ['..'], ['']])(
+    'gives none for the slug %j, which no address carries',
+    (slug) => {
+      expect(shownTagAddress(known, slug, 'x')).toBeUndefined();
+    },
+  );
 });

@@ -1,6 +1,6 @@
 import type { RootState } from '../Store/rootReducer';
 import { selectHomeDv, selectMenuItems, selectPost } from '../Store/selectors';
-import { type NavPlace, type PlacedRoute, placeOfState } from './addresses';
+import { addressOfRoute, type NavPlace, type PlacedRoute, placeOfState } from './addresses';
 import { routeDefinitions } from './routes';
 import { nameFromOutside } from './tagName';
 import type { Route } from './types';
@@ -26,6 +26,15 @@ const shownTagName = (state: RootState, params: TagParams): string =>
  */
 export function tagTitle(state: RootState, params: TagParams) {
   return shownTagName(state, params) || (params?.slug ?? '');
+}
+
+/**
+ * The address a tag's screen has once it is open: under the name it shows, whatever name it is
+ * opened with. None for a slug an address cannot carry.
+ */
+export function shownTagAddress(state: RootState, slug: string, name: string): string | undefined {
+  const shown = shownTagName(state, { slug, name });
+  return addressOfRoute({ routeName: 'TagsScreen', params: { slug, name: shown } }) ?? undefined;
 }
 
 /**

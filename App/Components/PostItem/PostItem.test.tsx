@@ -55,6 +55,14 @@ describe('PostItem tap', () => {
     fireEvent.press(screen.getByRole('button'));
     expect(onOpen.mock.calls).toEqual([[post]]);
   });
+
+  it('on a phone keeps a card with an address a button that opens the story', () => {
+    const post = aSummary();
+    const { onOpen } = draw({ post, type: 'wide', href: '/42' });
+    expect(screen.queryByRole('link')).toBeNull();
+    fireEvent.press(screen.getByRole('button'));
+    expect(onOpen.mock.calls).toEqual([[post]]);
+  });
 });
 
 describe('PostItem row form', () => {

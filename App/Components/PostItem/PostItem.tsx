@@ -6,6 +6,7 @@ import { Colors, Fonts, useTextColors } from '../../Theme';
 import { Icon } from '../Icon';
 import { PublishedLine, storyCardProps } from '../PublishedLine';
 import { RemoteImage } from '../RemoteImage';
+import { screenLinkProps } from '../ScreenLink/screenLinkProps';
 
 export type PostItemProps = {
   post: PostSummary;
@@ -19,6 +20,8 @@ export type PostItemProps = {
   mediaType?: string | null;
   /** A tap on the story; the screen showing it decides what opens. */
   onOpen: (post: PostSummary) => void;
+  /** The address of the screen the story opens, which the web makes the card a link to. */
+  href?: string;
   /** Where the card stands in its strip, counted from 1 at the first story, for screen readers. */
   stripIndex?: number;
   stripCount?: number;
@@ -32,6 +35,7 @@ export function PostItem({
   isMedia = false,
   mediaType,
   onOpen,
+  href,
   stripIndex,
   stripCount,
 }: PostItemProps) {
@@ -40,12 +44,11 @@ export function PostItem({
     stripIndex !== undefined && stripCount !== undefined
       ? { index: stripIndex, count: stripCount }
       : undefined;
-  const card = storyCardProps(post, position);
-  const open = () => onOpen(post);
+  const card = { ...storyCardProps(post, position), ...screenLinkProps(href, () => onOpen(post)) };
 
   if (type === 'normal') {
     return (
-      <Pressable onPress={open} {...card} style={styles.row}>
+      <Pressable {...card} style={styles.row}>
         <RemoteImage
           url={post.image}
           type="mini"
@@ -66,7 +69,7 @@ export function PostItem({
 
   const photo = mediaType === 'photo';
   return (
-    <Pressable onPress={open} {...card} style={styles.card}>
+    <Pressable {...card} style={styles.card}>
       <View style={styles.cardPicture}>
         <RemoteImage url={post.image} type="mini" round style={styles.cardImage} />
         {isMedia ? (

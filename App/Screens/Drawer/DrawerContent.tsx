@@ -2,6 +2,7 @@ import React, { useCallback, useEffect, useState } from 'react';
 import { ScrollView, Switch, Text, TouchableOpacity, View } from 'react-native';
 
 import { Accordion } from '../../Components/Accordion/Accordion';
+import { screenLinkProps } from '../../Components/ScreenLink/screenLinkProps';
 import type { Navigation } from '../../Navigation/types';
 import { push } from '../../Push/push';
 import type { MenuItem } from '../../Services/documents';
@@ -16,6 +17,7 @@ import {
   type NotificationTag,
   startingNotification,
 } from '../shared/notificationTags';
+import { useTagAddress } from '../shared/useTagAddress';
 import styles from './styles';
 
 type Props = { navigation: Navigation<'HomeScreen'> };
@@ -32,6 +34,20 @@ const switches: { tag: NotificationTag; label: string; accessibilityLabel: strin
   { tag: 'latest', label: 'ފަހުގެ', accessibilityLabel: 'Latest news notifications' },
   { tag: 'breaking', label: 'ބްރޭކިންގް', accessibilityLabel: 'Breaking news notifications' },
 ];
+
+/** One category of the menu: on the web a link to the category's address. */
+function MenuRow({ item, onOpen }: { item: MenuItem; onOpen: (item: MenuItem) => void }) {
+  const address = useTagAddress(item.slug, item.name);
+  return (
+    <TouchableOpacity
+      style={styles.row}
+      accessibilityRole="link"
+      {...screenLinkProps(address, () => onOpen(item))}
+    >
+      <Text style={styles.rowLabel}>{item.name}</Text>
+    </TouchableOpacity>
+  );
+}
 
 /** The drawer panel: the category menu and the two notification switches. */
 export default function DrawerContent(props: Props) {
@@ -84,14 +100,7 @@ export default function DrawerContent(props: Props) {
       // Every entry shows, a menu of one included: hiding it would leave that category unreachable.
       <View>
         {section.menu.map((item) => (
-          <TouchableOpacity
-            key={item.slug}
-            style={styles.row}
-            accessibilityRole="link"
-            onPress={() => openCategory(item)}
-          >
-            <Text style={styles.rowLabel}>{item.name}</Text>
-          </TouchableOpacity>
+          <MenuRow key={item.slug} item={item} onOpen={openCategory} />
         ))}
       </View>
     ) : (

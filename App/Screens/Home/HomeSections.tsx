@@ -3,11 +3,13 @@ import { Pressable, Text, View } from 'react-native';
 
 import { PostItem as PostItemView } from '../../Components/PostItem';
 import RtlStrip from '../../Components/RtlStrip';
+import { screenLinkProps } from '../../Components/ScreenLink/screenLinkProps';
 import type { Navigation } from '../../Navigation/types';
 import type { CategorySection, HomeDocument, PostSummary } from '../../Services/documents';
 import { keyedPosts, reversedCopy } from '../shared/lists';
-import { useOpenStory } from '../shared/openStory';
+import { type StoryOpener, useOpenStory } from '../shared/openStory';
 import { LeadStory, SecondStories } from '../shared/TopStories';
+import { useTagAddress } from '../shared/useTagAddress';
 import styles from './styles';
 
 type HomeNavigation = Navigation<'HomeScreen'>;
@@ -21,14 +23,14 @@ type SectionProps = { dv: HomeDocument; navigation: HomeNavigation };
 
 /** The lead story and the two second stories: everything above the banner. */
 export const TopStories = memo(function TopStories({ dv, navigation }: SectionProps) {
-  const open = useOpenStory(navigation, 'article');
+  const opener = useOpenStory(navigation, 'article');
   return (
     <>
-      <LeadStory post={dv.featured.post_1} onOpen={open} testID="home-lead" />
+      <LeadStory post={dv.featured.post_1} opener={opener} testID="home-lead" />
       <SecondStories
         left={dv.featured.post_2}
         right={dv.featured.post_3}
-        onOpen={open}
+        opener={opener}
         testID="home-second"
       />
     </>
@@ -42,11 +44,17 @@ function StoryList(props: {
   testID: string;
 }) {
   const { posts, large, navigation, testID } = props;
-  const open = useOpenStory(navigation, 'article');
+  const opener = useOpenStory(navigation, 'article');
   return (
     <View style={styles.storyList} testID={testID}>
       {keyedPosts(posts).map(({ key, post }) => (
-        <PostItem key={key} post={post} large={large} onOpen={open} />
+        <PostItem
+          key={key}
+          post={post}
+          large={large}
+          onOpen={opener.open}
+          href={opener.addressOf(post)}
+        />
       ))}
     </View>
   );
@@ -59,9 +67,9 @@ function StoryList(props: {
 function WideStrip(props: {
   posts: PostSummary[];
   mediaType?: 'video' | 'photo';
-  onOpen: (post: PostSummary) => void;
+  opener: StoryOpener;
 }) {
-  const { posts, mediaType, onOpen } = props;
+  const { posts, mediaType, opener } = props;
   const cards = useMemo(() => keyedPosts(reversedCopy(posts)), [posts]);
   return (
     <RtlStrip contentContainerStyle={styles.strip}>
@@ -75,7 +83,8 @@ function WideStrip(props: {
           isMedia={mediaType !== undefined}
           mediaType={mediaType}
           large={false}
-          onOpen={onOpen}
+          onOpen={opener.open}
+          href={opener.addressOf(post)}
         />
       ))}
     </RtlStrip>
@@ -88,12 +97,12 @@ const MediaStrip = memo(function MediaStrip(props: {
   navigation: HomeNavigation;
 }) {
   const { posts, mediaType, navigation } = props;
-  const open = useOpenStory(navigation, mediaType);
+  const opener = useOpenStory(navigation, mediaType);
   // An empty media list leaves no dark band behind.
   if (posts.length === 0) return null;
   return (
     <View style={styles.mediaBand} testID={`home-${mediaType}`}>
-      <WideStrip posts={posts} mediaType={mediaType} onOpen={open} />
+      <WideStrip posts={posts} mediaType={mediaType} opener={opener} />
     </View>
   );
 });
@@ -104,19 +113,20 @@ const CategoryBlock = memo(function CategoryBlock(props: {
 }) {
   const { section, navigation } = props;
   const { slug, name } = section.tag;
-  const open = useOpenStory(navigation, 'article');
+  const opener = useOpenStory(navigation, 'article');
+  const address = useTagAddress(slug, name);
   return (
     <View style={styles.category}>
-      {/* A heading one level below the page's, holding the button that opens the category. */}
+      {/* A heading one level below the page's, holding the control that opens the category. */}
       <View {...sectionHeading}>
         <Pressable
           accessibilityRole="button"
-          onPress={() => navigation.navigate('TagsScreen', { slug, name })}
+          {...screenLinkProps(address, () => navigation.navigate('TagsScreen', { slug, name }))}
         >
           <Text style={styles.categoryHeading}>{name}</Text>
         </Pressable>
       </View>
-      <WideStrip posts={section.articles} onOpen={open} />
+      <WideStrip posts={section.articles} opener={opener} />
     </View>
   );
 });

@@ -21,7 +21,7 @@ export default function TagsScreen(props: ScreenProps<'TagsScreen'>) {
   const { navigation } = props;
   const [slug] = useState(navigation.state.params.slug);
   const { listing, notFound, refresh, retry } = useTagListing(slug);
-  const open = useOpenStory(navigation, 'article');
+  const opener = useOpenStory(navigation, 'article');
   const toFrontPage = useFrontPage(navigation);
 
   // Still a page to pull: a pull asks the service once more.
@@ -48,11 +48,17 @@ export default function TagsScreen(props: ScreenProps<'TagsScreen'>) {
   const { data } = listing;
   return (
     <RefreshablePage refresh={refresh} background={Colors.white} testID="tag-page">
-      <LeadStory post={data[0]} onOpen={open} />
-      <SecondStories left={data[1]} right={data[2]} onOpen={open} />
+      <LeadStory post={data[0]} opener={opener} />
+      <SecondStories left={data[1]} right={data[2]} opener={opener} />
       <View style={styles.list} testID="tag-list">
         {keyedPosts(data).map(({ key, post }) => (
-          <PostItem key={key} post={post} large onOpen={open} />
+          <PostItem
+            key={key}
+            post={post}
+            large
+            onOpen={opener.open}
+            href={opener.addressOf(post)}
+          />
         ))}
       </View>
     </RefreshablePage>

@@ -5,7 +5,7 @@ import { Icon } from '../../Components/Icon';
 import { SECTION_NOT_FOUND } from '../../Components/LoadFailed/loadFailedText';
 import { NotFound } from '../../Components/LoadFailed/NotFound';
 import { RetryArea } from '../../Components/LoadFailed/RetryArea';
-import PublishedLine, { storyCardProps } from '../../Components/PublishedLine';
+import PublishedLine from '../../Components/PublishedLine';
 import RemoteImage from '../../Components/RemoteImage';
 import { Spinner } from '../../Components/Spinner/Spinner';
 import type { Navigation } from '../../Navigation/types';
@@ -14,7 +14,7 @@ import { Colors } from '../../Theme';
 import { keyedPosts } from './lists';
 import { LOADING } from './loadingText';
 import styles from './mediaListStyles';
-import { useOpenStory } from './openStory';
+import { storyLinkProps, type StoryOpener, useOpenStory } from './openStory';
 import { RefreshablePage } from './RefreshablePage';
 import { useFrontPage } from './useFrontPage';
 import { useTagListing } from './useTagListing';
@@ -36,14 +36,14 @@ function Badge({ kind }: { kind: MediaKind }) {
 function MediaCard({
   post,
   kind,
-  onOpen,
+  opener,
 }: {
   post: PostSummary;
   kind: MediaKind;
-  onOpen: (post: PostSummary) => void;
+  opener: StoryOpener;
 }) {
   return (
-    <Pressable style={styles.card} {...storyCardProps(post)} onPress={() => onOpen(post)}>
+    <Pressable style={styles.card} {...storyLinkProps(post, opener)}>
       <View>
         <RemoteImage url={post.image} type="big" style={styles.image} />
         <Badge kind={kind} />
@@ -85,7 +85,7 @@ function LoadingView({ kind, onRetry }: { kind: MediaKind; onRetry: () => void }
 export function MediaList({ kind, navigation }: { kind: MediaKind; navigation: Navigation }) {
   const [slug] = useState<MediaKind>(kind);
   const { listing, notFound, refresh, retry } = useTagListing(slug);
-  const open = useOpenStory(navigation, kind);
+  const opener = useOpenStory(navigation, kind);
   const toFrontPage = useFrontPage(navigation);
 
   if (notFound) {
@@ -117,7 +117,7 @@ export function MediaList({ kind, navigation }: { kind: MediaKind; navigation: N
       testID={`${kind}-list`}
     >
       {keyedPosts(data).map(({ key, post }) => (
-        <MediaCard key={key} post={post} kind={kind} onOpen={open} />
+        <MediaCard key={key} post={post} kind={kind} opener={opener} />
       ))}
     </RefreshablePage>
   );

@@ -1,26 +1,25 @@
 import React from 'react';
 import { Pressable, Text, View } from 'react-native';
 
-import PublishedLine, { storyCardProps } from '../../Components/PublishedLine';
+import PublishedLine from '../../Components/PublishedLine';
 import RemoteImage from '../../Components/RemoteImage';
 import type { PostSummary } from '../../Services/documents';
+import { storyLinkProps, type StoryOpener } from './openStory';
 import styles from './topStoryStyles';
-
-type Open = (post: PostSummary) => void;
 
 /** The big story on top of a page: full-width picture over a dark panel. */
 export function LeadStory({
   post,
-  onOpen,
+  opener,
   testID = 'lead-story',
 }: {
   post?: PostSummary;
-  onOpen: Open;
+  opener: StoryOpener;
   testID?: string;
 }) {
   if (!post) return null;
   return (
-    <Pressable testID={testID} {...storyCardProps(post)} onPress={() => onOpen(post)}>
+    <Pressable testID={testID} {...storyLinkProps(post, opener)}>
       <RemoteImage url={post.image} type="big" style={styles.leadImage} first />
       <View style={styles.leadPanel}>
         <Text style={styles.leadHeading}>{post.heading}</Text>
@@ -38,18 +37,18 @@ export function LeadStory({
 function SecondCard({
   post,
   first,
-  onOpen,
+  opener,
 }: {
   post?: PostSummary;
   first?: boolean;
-  onOpen: Open;
+  opener: StoryOpener;
 }) {
   const box = [styles.secondCard, first && styles.secondCardFirst];
   const testID = first ? 'second-story-left' : 'second-story-right';
   // A missing story keeps its place, so the other card stays on its side.
   if (!post) return <View style={box} testID={testID} />;
   return (
-    <Pressable style={box} testID={testID} {...storyCardProps(post)} onPress={() => onOpen(post)}>
+    <Pressable style={box} testID={testID} {...storyLinkProps(post, opener)}>
       <RemoteImage url={post.image} type="mini" round style={styles.secondImage} />
       <Text style={styles.secondHeading}>{post.heading}</Text>
       <PublishedLine
@@ -65,16 +64,16 @@ function SecondCard({
 export function SecondStories(props: {
   left?: PostSummary;
   right?: PostSummary;
-  onOpen: Open;
+  opener: StoryOpener;
   testID?: string;
 }) {
-  const { left, right, onOpen, testID = 'second-stories' } = props;
+  const { left, right, opener, testID = 'second-stories' } = props;
   if (!left && !right) return null;
   return (
     // Drawn from the right, so that screen readers and the Tab key meet the right-hand card first.
     <View style={styles.secondRow} testID={testID}>
-      <SecondCard post={right} onOpen={onOpen} />
-      <SecondCard post={left} first onOpen={onOpen} />
+      <SecondCard post={right} opener={opener} />
+      <SecondCard post={left} first opener={opener} />
     </View>
   );
 }

@@ -1,5 +1,8 @@
-import { useCallback } from 'react';
+import { useMemo } from 'react';
 
+import { storyCardProps } from '../../Components/PublishedLine';
+import { screenLinkProps } from '../../Components/ScreenLink/screenLinkProps';
+import { addressOfRoute } from '../../Navigation/addresses';
 import type { Navigation, RouteName } from '../../Navigation/types';
 import type { PostSummary } from '../../Services/documents';
 
@@ -13,13 +16,31 @@ export const storyRoute = {
   photo: 'PhotoDetailScreen',
 } as const satisfies Readonly<Record<StoryKind, RouteName>>;
 
-/** A stable tap handler that pushes the story's article screen with its id. */
+/** How a story opens: in the app on a tap, and at its address, which the web makes a link of. */
+export type StoryOpener = {
+  open: (post: PostSummary) => void;
+  /** The address of the story's screen; none for an id an address cannot carry. */
+  addressOf: (post: PostSummary) => string | undefined;
+};
+
+/** A stable opener that pushes the story's article screen with its id. */
 export function useOpenStory(
   navigation: Pick<Navigation, 'navigate'>,
   kind: StoryKind,
-): (post: PostSummary) => void {
-  return useCallback(
-    (post: PostSummary) => navigation.navigate(storyRoute[kind], { id: post.id }),
+): StoryOpener {
+  return useMemo(
+    () => ({
+      open: (post: PostSummary) => navigation.navigate(storyRoute[kind], { id: post.id }),
+      addressOf: (post: PostSummary) =>
+        addressOfRoute({ routeName: storyRoute[kind], params: { id: String(post.id) } }) ??
+        undefined,
+    }),
     [navigation, kind],
   );
 }
+
+/** A story card's props: one stop for a screen reader, opening the story (on the web, a link). */
+export const storyLinkProps = (post: PostSummary, opener: StoryOpener) => ({
+  ...storyCardProps(post),
+  ...screenLinkProps(opener.addressOf(post), () => opener.open(post)),
+});

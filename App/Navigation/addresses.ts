@@ -1,5 +1,5 @@
 import { eachTab, routeDefinitions, type RouteName, STACK_ROUTES, TABS } from './routes';
-import { nameFromOutside } from './tagName';
+import { encodes, nameFromOutside } from './tagName';
 import type { NavState, Route, TabName } from './types';
 
 /** A route as an address names it: its name and the parameters the address carries. */
@@ -29,15 +29,6 @@ function isAddressValue(value: string): boolean {
     // A lone surrogate cannot be sent; a well-formed text survives encoding.
     encodes(value)
   );
-}
-
-function encodes(value: string): boolean {
-  try {
-    encodeURIComponent(value);
-    return true;
-  } catch {
-    return false;
-  }
 }
 
 type Segment = { literal: string } | { param: string };

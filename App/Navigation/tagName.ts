@@ -7,7 +7,8 @@ export const MAX_NAME_LENGTH = 200;
 // of them would let an address turn the title around or hide part of it.
 const INVISIBLE = /[\p{Cc}\p{Cf}]/gu;
 
-function encodes(value: string): boolean {
+/** Whether a text can go into an address: a lone surrogate cannot be encoded. */
+export function encodes(value: string): boolean {
   try {
     encodeURIComponent(value);
     return true;

@@ -8,17 +8,22 @@ export type TapOutcome = {
 };
 
 /**
- * `taps`: send times in order; `openedAt`: the first sign that the tap did its work (the request
- * it causes leaving, the address changing, the screen shown), null when none came. The tap that
- * worked is the last one sent before that sign; a page that keeps an early tap and carries it out
- * later is counted as losing the taps between (the single-tap runs show that case).
+ * `taps`: send times in order; `openedAt`: the first sign that a tap did its work (the request it
+ * causes leaving, the address changing, the screen shown), null when none came. A series cannot
+ * tell which of its taps was carried out: when a single tap at first sight is known to work
+ * (`kept`), the first tap is the one; otherwise the last one sent before the sign is, and those
+ * before it were lost.
  */
-export function tapOutcome(taps: readonly number[], openedAt: number | null): TapOutcome {
+export function tapOutcome(
+  taps: readonly number[],
+  openedAt: number | null,
+  kept = false,
+): TapOutcome {
   if (openedAt === null) return { working: null, lost: taps.length };
   let index = -1;
   for (let i = 0; i < taps.length && taps[i] <= openedAt; i++) index = i;
   if (index === -1) return { working: null, lost: 0 };
-  return { working: taps[index], lost: index };
+  return kept ? { working: taps[0], lost: 0 } : { working: taps[index], lost: index };
 }
 
 /** The earliest of the signs that are known, or null. */

@@ -32,6 +32,14 @@ describe('the tap that worked', () => {
   for (const [name, openedAt, expected] of cases) {
     test(name, () => assert.deepEqual(tapOutcome(taps, openedAt), expected));
   }
+  const kept: [string, number | null, { working: number | null; lost: number }][] = [
+    ['kept: the first, however late the sign', 1600, { working: 1000, lost: 0 }],
+    ['kept: still none when nothing opened', null, { working: null, lost: 4 }],
+    ['kept: none when it opened before any tap', 900, { working: null, lost: 0 }],
+  ];
+  for (const [name, openedAt, expected] of kept) {
+    test(name, () => assert.deepEqual(tapOutcome(taps, openedAt, true), expected));
+  }
   test('the first sign is the earliest one known', () => {
     assert.equal(firstSign(null, 3200, undefined, 2900), 2900);
     assert.equal(firstSign(null, undefined), null);

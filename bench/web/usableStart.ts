@@ -236,9 +236,11 @@ export async function usableStart(
       'tapped once on the lead at first sight, tapped on the menu every 250 ms.',
       `Seconds from navigation start; medians of ${runs} runs. Visible: first frame with the text laid out in the`,
       'viewport (also under the splash ad). Lead picture: Element Timing / LCP entry of its img. Visually',
-      'complete: screenshots every 100 ms (screencast frames), the last change. A tap works when it is the last',
-      'one before its effect (the post request, the address or the article; the drawer shown); earlier ones are',
-      'lost. Repeat visit: a full-speed first visit in the same context (worker in charge, page stored).',
+      'complete: screenshots every 100 ms (screencast frames), the last change. A series cannot tell which',
+      'of its taps was carried out: when one tap at first sight opened the article in every run, its first',
+      'tap counts; otherwise the last one before the effect (the post request, the address or the article;',
+      'the drawer shown), and the earlier ones are lost. Taken tap: from the tap that worked.',
+      'Repeat visit: a full-speed first visit in the same context (worker in charge, page stored).',
       '"no splash ad": the ads request answers 500. Ratios over the empty app\'s text-visible time.',
       ...(failures.length > 0
         ? [

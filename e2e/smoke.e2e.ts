@@ -29,7 +29,8 @@ describe('web app', () => {
     // The browser loads a declared face once drawn text uses it: the front page's headings and
     // glyphs; the paragraph face is declared for the article screen.
     await page.waitForFunction(() => {
-      const faces = [...document.fonts].map((face) => face.family.replace(/"/g, '') + face.status);
+      const faces: string[] = [];
+      document.fonts.forEach((face) => faces.push(face.family.replace(/"/g, '') + face.status));
       return (
         faces.includes('mv_waheedloaded') &&
         faces.includes('app-iconsloaded') &&
@@ -37,7 +38,9 @@ describe('web app', () => {
       );
     });
     const glyph = await menu.evaluate((button) => {
-      const text = [...button.querySelectorAll('*')].find((el) => el.textContent === '\uf451');
+      const text = Array.from(button.querySelectorAll('*')).find(
+        (el) => el.textContent === '\uf451',
+      );
       return text ? getComputedStyle(text).fontFamily.replace(/"/g, '') : null;
     });
     assert.equal(glyph, 'app-icons');

@@ -1,13 +1,14 @@
-import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { embedRequest } from '../../Store/actions';
 import { useAppDispatch, useAppSelector } from '../../Store/hooks';
-import { embedKey, selectEmbedFetching, selectEmbedRecord } from '../../Store/selectors';
+import { selectEmbedFetching, selectEmbedRecord } from '../../Store/selectors';
 import { RetryArea } from '../LoadFailed/RetryArea';
 import { useAskAgain } from '../Shown/useAskAgain';
 import { Spinner } from '../Spinner/Spinner';
 import { embedPage, frameHeightFor, heightScript, readHeight } from './embedPage';
+import { useEmbedKey } from './useEmbedKey';
 import WebFrame, { type WebFrameProps } from './WebFrame';
 import YouTubePlayer from './YouTubePlayer';
 
@@ -34,8 +35,10 @@ export function EmbedView({
   ...frameProps
 }: EmbedViewProps) {
   const dispatch = useAppDispatch();
-  const key = useMemo(() => embedKey(data.url), [data.url]);
-  const record = useAppSelector((state) => selectEmbedRecord(state, key));
+  const [key, loadKey] = useEmbedKey(data.url);
+  const record = useAppSelector((state) =>
+    key === null ? undefined : selectEmbedRecord(state, key),
+  );
   const [webViewHeight, setWebViewHeight] = useState(defaultHeight);
 
   // Asked for when first shown, not again when its address changes afterwards. While the record
@@ -43,8 +46,9 @@ export function EmbedView({
   // over), a tap on the loading view asks again, and so does showing the view again.
   const [url] = useState(data.url);
   const retry = useCallback(() => {
+    loadKey();
     dispatch(embedRequest(url));
-  }, [dispatch, url]);
+  }, [dispatch, loadKey, url]);
   useEffect(() => retry(), [retry]);
   const fetching = useAppSelector(selectEmbedFetching);
   useAskAgain(!record && !fetching, retry);

@@ -10,6 +10,7 @@ import { push } from '../../Push/push';
 import type { OpenedHandler, OpenResult, PushTags } from '../../Push/types';
 import type { CategorySection, HomeDocument, HomeFeatured } from '../../Services/documents';
 import { adsSuccess, embedSuccess } from '../../Store/actions';
+import { embedKey } from '../../Store/embedDigest';
 import { useAppSelector } from '../../Store/hooks';
 import type { AppStore } from '../../Store/store';
 import { anAdsDocument, anEmbedRecord, aStory } from '../../testing/documents';
@@ -397,7 +398,8 @@ describe('HomeScreen refresh', () => {
     expect(drawn).toBeGreaterThan(0);
 
     act(() => void store.dispatch(adsSuccess(anAdsDocument('https://other.example.test/'))));
-    act(() => void store.dispatch(embedSuccess(anEmbedRecord('https://example.test/e'))));
+    const embedded = 'https://example.test/e';
+    act(() => void store.dispatch(embedSuccess(anEmbedRecord(embedded), embedKey(embedded))));
     act(() => refreshControl().onRefresh());
     await answer('getHome', { ok: false });
     expect(mockPostItemDraws.count).toBe(drawn);

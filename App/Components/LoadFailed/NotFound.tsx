@@ -1,5 +1,5 @@
 import React from 'react';
-import type { ViewStyle } from 'react-native';
+import type { StyleProp, ViewStyle } from 'react-native';
 
 import { LoadFailed } from './LoadFailed';
 import { TO_FRONT_PAGE, TO_FRONT_PAGE_LABEL } from './loadFailedText';
@@ -9,7 +9,7 @@ type Props = {
   message: string;
   onFrontPage: () => void;
   dark?: boolean;
-  style?: ViewStyle;
+  style?: StyleProp<ViewStyle>;
   testID: string;
 };
 

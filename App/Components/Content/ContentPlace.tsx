@@ -2,8 +2,11 @@ import React, { type ReactNode } from 'react';
 import { Pressable, type StyleProp, type ViewStyle } from 'react-native';
 
 import { LoadFailed } from '../LoadFailed/LoadFailed';
-import { LOADING_RETRY_LABEL } from '../LoadFailed/loadFailedText';
-import { NotFound } from '../LoadFailed/NotFound';
+import {
+  LOADING_RETRY_LABEL,
+  TO_FRONT_PAGE,
+  TO_FRONT_PAGE_LABEL,
+} from '../LoadFailed/loadFailedText';
 import type { ContentState } from './contentState';
 
 type Props = {
@@ -26,6 +29,8 @@ type Props = {
   name?: string;
 };
 
+const TO_FRONT_PAGE_BUTTON = { text: TO_FRONT_PAGE, label: TO_FRONT_PAGE_LABEL };
+
 /**
  * The place of content that is not shown, the same on every screen: the loading view, which a
  * tap asks again; on a failure the same with a visible line and button to try again; or, for what
@@ -35,11 +40,13 @@ export function ContentPlace(props: Props) {
   const { state, retry, loading, failedMessage, notFound, dark, style, name } = props;
   const testID = (view: string) => (name === undefined ? view : `${name}-${view}`);
 
+  // Asking again would give the same, so the way on is the front page rather than a retry.
   if (state === 'notFound' && notFound) {
     return (
-      <NotFound
+      <LoadFailed
         message={notFound.message}
-        onFrontPage={notFound.onFrontPage}
+        button={TO_FRONT_PAGE_BUTTON}
+        onRetry={notFound.onFrontPage}
         dark={dark}
         style={style}
         testID={testID('not-found')}

@@ -2,7 +2,6 @@ import React, { useEffect, useRef } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 
 import AdBanner from '../../Components/Ads/AdBanner';
-import { ContentPlace } from '../../Components/Content/ContentPlace';
 import ContentBlocks from '../../Components/ContentBlocks';
 import { ARTICLE_NOT_FOUND } from '../../Components/LoadFailed/loadFailedText';
 import PublishedLine from '../../Components/PublishedLine';
@@ -13,8 +12,8 @@ import { settings } from '../../Services/settings';
 import { postKey } from '../../Store/selectors';
 import { useTextColors } from '../../Theme';
 import { authorName, isDhivehi, mainTagName } from '../shared/articleText';
+import { ScreenContentPlace } from '../shared/ScreenContentPlace';
 import { useArticle } from '../shared/useArticle';
-import { useFrontPage } from '../shared/useFrontPage';
 import { shareArticle } from './shareArticle';
 import styles from './styles';
 
@@ -22,7 +21,6 @@ import styles from './styles';
 export default function DetailScreen({ navigation }: ScreenProps<'DetailScreen'>) {
   const { id, posts, post, content } = useArticle(navigation.state.params.id);
   const colors = useTextColors();
-  const toFrontPage = useFrontPage(navigation);
 
   // The share reads the cache as it is at the tap, not the copy handed to the route.
   const latestPosts = useRef(posts);
@@ -43,11 +41,11 @@ export default function DetailScreen({ navigation }: ScreenProps<'DetailScreen'>
 
   if (!post) {
     return (
-      <ContentPlace
-        state={content.state}
-        retry={content.retry}
+      <ScreenContentPlace
+        content={content}
+        navigation={navigation}
         loading={<Spinner color="#540081" />}
-        notFound={{ message: ARTICLE_NOT_FOUND, onFrontPage: toFrontPage }}
+        notFound={ARTICLE_NOT_FOUND}
         style={styles.loading}
         name="article"
       />

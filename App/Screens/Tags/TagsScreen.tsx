@@ -1,7 +1,6 @@
 import React, { useState } from 'react';
 import { Text, View } from 'react-native';
 
-import { SECTION_NOT_FOUND } from '../../Components/LoadFailed/loadFailedText';
 import PostItem from '../../Components/PostItem';
 import type { ScreenProps } from '../../Navigation/types';
 import { Colors } from '../../Theme';
@@ -11,7 +10,6 @@ import { LOADING } from '../shared/loadingText';
 import { useOpenStory } from '../shared/openStory';
 import { RefreshablePage } from '../shared/RefreshablePage';
 import { LeadStory, SecondStories } from '../shared/TopStories';
-import { useFrontPage } from '../shared/useFrontPage';
 import { useTagListing } from '../shared/useTagListing';
 import styles from './styles';
 
@@ -21,15 +19,13 @@ export default function TagsScreen(props: ScreenProps<'TagsScreen'>) {
   const [slug] = useState(navigation.state.params.slug);
   const { listing, content, refresh } = useTagListing(slug);
   const opener = useOpenStory(navigation, 'article');
-  const toFrontPage = useFrontPage(navigation);
 
   if (!listing) {
     return (
       <ListingPlace
-        state={content.state}
-        retry={content.retry}
+        content={content}
+        navigation={navigation}
         loading={<Text style={styles.loadingText}>{LOADING}</Text>}
-        notFound={{ message: SECTION_NOT_FOUND, onFrontPage: toFrontPage }}
         style={styles.loading}
         name="tag"
         page={{ refresh, background: Colors.white, testID: 'tag-page' }}

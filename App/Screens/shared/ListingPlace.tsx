@@ -1,9 +1,10 @@
 import React, { type ComponentProps } from 'react';
 
-import { ContentPlace } from '../../Components/Content/ContentPlace';
+import { SECTION_NOT_FOUND } from '../../Components/LoadFailed/loadFailedText';
 import { RefreshablePage } from './RefreshablePage';
+import { ScreenContentPlace } from './ScreenContentPlace';
 
-type Props = ComponentProps<typeof ContentPlace> & {
+type Props = Omit<ComponentProps<typeof ScreenContentPlace>, 'notFound'> & {
   /** The page the not-found view stands on. */
   page: Omit<ComponentProps<typeof RefreshablePage>, 'children'>;
 };
@@ -13,10 +14,7 @@ type Props = ComponentProps<typeof ContentPlace> & {
  * pull: a pull asks once more. The loading view has no pull.
  */
 export function ListingPlace({ page, ...place }: Props) {
-  if (place.state !== 'notFound') return <ContentPlace {...place} />;
-  return (
-    <RefreshablePage {...page}>
-      <ContentPlace {...place} />
-    </RefreshablePage>
-  );
+  const view = <ScreenContentPlace {...place} notFound={SECTION_NOT_FOUND} />;
+  if (place.content.state !== 'notFound') return view;
+  return <RefreshablePage {...page}>{view}</RefreshablePage>;
 }

@@ -1,7 +1,6 @@
 import React from 'react';
 import { ScrollView, Text, View } from 'react-native';
 
-import { ContentPlace } from '../../Components/Content/ContentPlace';
 import ContentBlocks from '../../Components/ContentBlocks';
 import { ARTICLE_NOT_FOUND } from '../../Components/LoadFailed/loadFailedText';
 import PublishedLine from '../../Components/PublishedLine';
@@ -11,8 +10,8 @@ import type { PostId } from '../../Services/documents';
 import { useTextColors } from '../../Theme';
 import { authorName, isDhivehi } from './articleText';
 import styles from './mediaArticleStyles';
+import { ScreenContentPlace } from './ScreenContentPlace';
 import { useArticle } from './useArticle';
-import { useFrontPage } from './useFrontPage';
 
 export type MediaArticleLook = {
   /** Page and loading view background. */
@@ -32,16 +31,15 @@ export function MediaArticle({
 }) {
   const { post, content } = useArticle(routeId);
   const colors = useTextColors();
-  const toFrontPage = useFrontPage(navigation);
   const page = { backgroundColor: look.background };
 
   if (!post) {
     return (
-      <ContentPlace
-        state={content.state}
-        retry={content.retry}
+      <ScreenContentPlace
+        content={content}
+        navigation={navigation}
         loading={<Spinner color="#ffffff" />}
-        notFound={{ message: ARTICLE_NOT_FOUND, onFrontPage: toFrontPage }}
+        notFound={ARTICLE_NOT_FOUND}
         dark
         style={[styles.loading, page]}
         name={look.testID}

@@ -2,7 +2,6 @@ import React, { useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import { Icon } from '../../Components/Icon';
-import { SECTION_NOT_FOUND } from '../../Components/LoadFailed/loadFailedText';
 import PublishedLine from '../../Components/PublishedLine';
 import RemoteImage from '../../Components/RemoteImage';
 import { Spinner } from '../../Components/Spinner/Spinner';
@@ -15,7 +14,6 @@ import { LOADING } from './loadingText';
 import styles from './mediaListStyles';
 import { storyLinkProps, type StoryOpener, useOpenStory } from './openStory';
 import { RefreshablePage } from './RefreshablePage';
-import { useFrontPage } from './useFrontPage';
 import { useTagListing } from './useTagListing';
 
 export type MediaKind = 'video' | 'photo';
@@ -73,15 +71,13 @@ export function MediaList({ kind, navigation }: { kind: MediaKind; navigation: N
   const [slug] = useState<MediaKind>(kind);
   const { listing, content, refresh } = useTagListing(slug);
   const opener = useOpenStory(navigation, kind);
-  const toFrontPage = useFrontPage(navigation);
 
   if (!listing) {
     return (
       <ListingPlace
-        state={content.state}
-        retry={content.retry}
+        content={content}
+        navigation={navigation}
         loading={loadingLook[kind].look}
-        notFound={{ message: SECTION_NOT_FOUND, onFrontPage: toFrontPage }}
         dark
         style={[styles.loading, content.state !== 'notFound' && loadingLook[kind].style]}
         name={kind}

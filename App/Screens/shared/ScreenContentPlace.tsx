@@ -1,0 +1,26 @@
+import React, { type ComponentProps } from 'react';
+
+import { ContentPlace } from '../../Components/Content/ContentPlace';
+import type { Content } from '../../Components/Content/useContent';
+import type { Navigation } from '../../Navigation/types';
+import { useFrontPage } from './useFrontPage';
+
+type Props = Omit<ComponentProps<typeof ContentPlace>, 'state' | 'retry' | 'notFound'> & {
+  content: Content;
+  navigation: Navigation;
+  /** What the screen says when the service does not have its content. */
+  notFound: string;
+};
+
+/** A screen's content while it is not shown; what the service does not have leads to the front page. */
+export function ScreenContentPlace({ content, navigation, notFound, ...look }: Props) {
+  const toFrontPage = useFrontPage(navigation);
+  return (
+    <ContentPlace
+      state={content.state}
+      retry={content.retry}
+      notFound={{ message: notFound, onFrontPage: toFrontPage }}
+      {...look}
+    />
+  );
+}

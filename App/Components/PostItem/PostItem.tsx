@@ -1,10 +1,10 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { PostSummary } from '../../Services/documents';
 import { Colors, Fonts, useTextColors } from '../../Theme';
 import { Icon } from '../Icon';
-import { PublishedLine, storyCardProps } from '../PublishedLine';
+import { storyCardProps, StoryHeadline } from '../PublishedLine';
 import { RemoteImage } from '../RemoteImage';
 import { screenLinkProps } from '../ScreenLink/screenLinkProps';
 
@@ -56,11 +56,10 @@ export function PostItem({
           style={large ? styles.thumbLarge : styles.thumbSmall}
         />
         <View style={styles.rowText}>
-          <Text style={[styles.heading, { color: colors.grey }]}>{post.heading}</Text>
-          <PublishedLine
-            published={post.published_at}
-            comments={post.comments_count}
-            style={styles.published}
+          <StoryHeadline
+            post={post}
+            headingStyle={[styles.heading, { color: colors.grey }]}
+            lineStyle={styles.published}
           />
         </View>
       </Pressable>
@@ -82,14 +81,11 @@ export function PostItem({
           </View>
         ) : null}
       </View>
-      <Text style={[styles.heading, isMedia ? styles.headingOnDark : { color: colors.grey }]}>
-        {post.heading}
-      </Text>
-      <PublishedLine
-        published={post.published_at}
-        comments={post.comments_count}
+      <StoryHeadline
+        post={post}
+        headingStyle={[styles.heading, isMedia ? styles.headingOnDark : { color: colors.grey }]}
+        lineStyle={styles.published}
         darkGround={isMedia}
-        style={styles.published}
       />
     </Pressable>
   );

@@ -2,7 +2,7 @@ import React, { useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import { Icon } from '../../Components/Icon';
-import PublishedLine from '../../Components/PublishedLine';
+import { StoryHeadline } from '../../Components/PublishedLine';
 import RemoteImage from '../../Components/RemoteImage';
 import { Spinner } from '../../Components/Spinner/Spinner';
 import type { Navigation } from '../../Navigation/types';
@@ -46,12 +46,11 @@ function MediaCard({
         <Badge kind={kind} />
       </View>
       <View style={styles.caption}>
-        <Text style={styles.heading}>{post.heading}</Text>
-        <PublishedLine
-          published={post.published_at}
-          comments={post.comments_count}
+        <StoryHeadline
+          post={post}
+          headingStyle={styles.heading}
+          lineStyle={styles.publishedGap}
           dark
-          style={styles.publishedGap}
         />
       </View>
     </Pressable>

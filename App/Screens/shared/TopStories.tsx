@@ -1,7 +1,7 @@
 import React from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
-import PublishedLine from '../../Components/PublishedLine';
+import { StoryHeadline } from '../../Components/PublishedLine';
 import RemoteImage from '../../Components/RemoteImage';
 import type { PostSummary } from '../../Services/documents';
 import { storyLinkProps, type StoryOpener } from './openStory';
@@ -22,12 +22,11 @@ export function LeadStory({
     <Pressable testID={testID} {...storyLinkProps(post, opener)}>
       <RemoteImage url={post.image} type="big" style={styles.leadImage} first />
       <View style={styles.leadPanel}>
-        <Text style={styles.leadHeading}>{post.heading}</Text>
-        <PublishedLine
-          published={post.published_at}
-          comments={post.comments_count}
+        <StoryHeadline
+          post={post}
+          headingStyle={styles.leadHeading}
+          lineStyle={styles.publishedGap}
           dark
-          style={styles.publishedGap}
         />
       </View>
     </Pressable>
@@ -50,11 +49,10 @@ function SecondCard({
   return (
     <Pressable style={box} testID={testID} {...storyLinkProps(post, opener)}>
       <RemoteImage url={post.image} type="mini" round style={styles.secondImage} />
-      <Text style={styles.secondHeading}>{post.heading}</Text>
-      <PublishedLine
-        published={post.published_at}
-        comments={post.comments_count}
-        style={styles.publishedGap}
+      <StoryHeadline
+        post={post}
+        headingStyle={styles.secondHeading}
+        lineStyle={styles.publishedGap}
       />
     </Pressable>
   );

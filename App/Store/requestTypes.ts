@@ -176,6 +176,9 @@ const readTagRequest = (value: unknown): TagRequestData | null =>
     ? { lang: value.lang, tag: value.tag }
     : null;
 
+/** The slug a tag request asked by: the key of its listing and of its not-found mark. */
+const slugOf = (data: TagRequestData | null) => (typeof data?.tag === 'string' ? data.tag : null);
+
 const menuOrNull = (value: unknown) => (Array.isArray(value) ? readMenu(value) : null);
 
 /** The request types in slice order. */
@@ -214,16 +217,8 @@ export const requestTypes = {
     read: readTagListing,
     initial: initialTag,
     // The listing answers the last tag request (latest wins), so its slug is the key.
-    cache: {
-      field: 'tags',
-      limit: 80,
-      key: (_listing, data) => (typeof data?.tag === 'string' ? data.tag : null),
-    },
-    notFound: {
-      field: 'notFound',
-      limit: 80,
-      key: (data) => (typeof data?.tag === 'string' ? data.tag : null),
-    },
+    cache: { field: 'tags', limit: 80, key: (_listing, data) => slugOf(data) },
+    notFound: { field: 'notFound', limit: 80, key: slugOf },
     stored: {
       fields: requestFields(readTagRequest, documentOrNull(readTagListing)),
       item: documentOrNull(readTagListing),

@@ -135,18 +135,14 @@ async function webFigures(options: Options): Promise<FigureResult[]> {
       await silentSession(app, silent);
       await answeringSession(app, answering);
 
-      if (options.only.has(2) || options.only.has(1)) {
-        const run = await guardedStart(2, TITLES[2], () =>
-          cachedStart(browser!, cached, options.runs),
-        );
-        if (run.result) results.push(run.result);
-        appScripts.push(...run.app);
-        refScripts.push(...run.ref);
-      }
-      if (options.only.has(3) || options.only.has(1)) {
-        const run = await guardedStart(3, TITLES[3], () =>
-          freshStart(browser!, fresh, options.runs),
-        );
+      // Figure 1 counts the scripts that the two starts load.
+      const starts = [
+        { n: 2, start: () => cachedStart(browser!, cached, options.runs) },
+        { n: 3, start: () => freshStart(browser!, fresh, options.runs) },
+      ];
+      for (const { n, start } of starts) {
+        if (!options.only.has(n) && !options.only.has(1)) continue;
+        const run = await guardedStart(n, TITLES[n], start);
         if (run.result) results.push(run.result);
         appScripts.push(...run.app);
         refScripts.push(...run.ref);

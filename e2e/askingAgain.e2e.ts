@@ -3,7 +3,7 @@
 // fails with nothing stored says so on the front page, with a retry.
 import assert from 'node:assert/strict';
 
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import {
   COULD_NOT_LOAD,
@@ -23,6 +23,7 @@ import {
 import {
   describe,
   type E2E,
+  type Fault,
   openApp,
   type ServiceControl,
   test,
@@ -47,15 +48,31 @@ async function openCategoryFromDrawer(page: Page, name: string) {
   await page.getByRole('dialog').getByRole('link', { name, exact: true }).click();
 }
 
+/**
+ * From the front page, opens the lead story (`post`) or the news category (`tags`) while its
+ * request meets `fault`; gives its loading view, once shown.
+ */
+const openFailing = async (
+  t: E2E,
+  op: 'post' | 'tags',
+  fault: Omit<Fault, 'op'>,
+): Promise<Locator> => {
+  const { page, service } = t;
+  await frontPageReady(page);
+  await service.setFault({ op, ...fault });
+  if (op === 'post') await textIn(page, lead.heading).click();
+  else await openCategoryFromDrawer(page, news.name);
+  const loading = page.getByTestId(op === 'post' ? 'article-loading' : 'tag-loading');
+  await loading.waitFor();
+  return loading;
+};
+
 describe('a screen whose request a newer one dropped', () => {
   test('a category left for the Video tab asks again when its tab comes back', async (t) => {
     const { page, service } = t;
-    await frontPageReady(page);
     // The category's request stays unanswered, however long the Video tab takes to come.
-    await service.setFault({ op: 'tags', mode: 'hang', times: 1 });
-    await openCategoryFromDrawer(page, news.name);
+    await openFailing(t, 'tags', { mode: 'hang', times: 1 });
     await service.waitForApi('tags/dv/news');
-    await page.getByTestId('tag-loading').waitFor();
     await tab(page, 'Video');
     await service.waitForApi('tags/dv/video');
     await page.getByTestId('video-list').waitFor();
@@ -68,12 +85,9 @@ describe('a screen whose request a newer one dropped', () => {
 
   test('an article left for a video article asks again when Home comes back', async (t) => {
     const { page, service } = t;
-    await frontPageReady(page);
     // The article's request stays unanswered, however long the video article takes to come.
-    await service.setFault({ op: 'post', mode: 'hang', times: 1 });
-    await textIn(page, lead.heading).click();
+    await openFailing(t, 'post', { mode: 'hang', times: 1 });
     await service.waitForApi(`post/${lead.id}`);
-    await page.getByTestId('article-loading').waitFor();
 
     await tab(page, 'Video');
     await textIn(page.getByTestId('video-list'), videos.data[0].heading).click();
@@ -195,11 +209,7 @@ describe('a fault that ends', () => {
 
   test('an article after a 500: back online, it loads without a tap, asked once each time', async (t) => {
     const { page, service } = t;
-    await frontPageReady(page);
-    await service.setFault({ op: 'post', mode: 'status', status: 500 });
-    await textIn(page, lead.heading).click();
-    const loading = page.getByTestId('article-loading');
-    await loading.waitFor();
+    const loading = await openFailing(t, 'post', { mode: 'status', status: 500 });
     await service.waitForRequest((r) => r.apiPath === `post/${lead.id}` && r.fault !== null);
 
     await page.waitForTimeout(300);
@@ -254,12 +264,8 @@ describe('a failed load', () => {
     test(
       `an article after ${name}: its loading view stays, and a tap on it loads it`,
       async (t) => {
-        const { page, service } = t;
-        await frontPageReady(page);
-        await service.setFault({ op: 'post', ...fault });
-        await textIn(page, lead.heading).click();
-        const loading = page.getByTestId('article-loading');
-        await loading.waitFor();
+        const { page } = t;
+        const loading = await openFailing(t, 'post', fault);
         await failThenRecover(t, 'post', `post/${lead.id}`);
         // The failure has ended the request: the view is still loading, with no way out but a tap.
         await page.waitForTimeout(fault.mode === 'hang' ? 11_000 : 300);
@@ -284,13 +290,8 @@ describe('a failed load', () => {
     { name: 'a category', op: 'tags', apiPath: 'tags/dv/news', view: 'tag', shown: 'tag-list' },
   ] as const) {
     test(`${place.name} after a 500: its loading view says so in words, and the button loads it`, async (t) => {
-      const { page, service } = t;
-      await frontPageReady(page);
-      await service.setFault({ op: place.op, mode: 'status', status: 500 });
-      if (place.op === 'post') await textIn(page, lead.heading).click();
-      else await openCategoryFromDrawer(page, news.name);
-      const loading = page.getByTestId(`${place.view}-loading`);
-      await loading.waitFor();
+      const { page } = t;
+      const loading = await openFailing(t, place.op, { mode: 'status', status: 500 });
       await failThenRecover(t, place.op, place.apiPath);
 
       // The loading view stays, and under it a line and a button a reader can read.
@@ -313,12 +314,10 @@ describe('a failed load', () => {
   }
 
   test('a category after a 500: a tap on " Loading... " loads it', async (t) => {
-    const { page, service } = t;
-    await frontPageReady(page);
-    await service.setFault({ op: 'tags', mode: 'status', status: 500 });
-    await openCategoryFromDrawer(page, news.name);
+    const { page } = t;
+    const loading = await openFailing(t, 'tags', { mode: 'status', status: 500 });
     await failThenRecover(t, 'tags', 'tags/dv/news');
-    await page.getByTestId('tag-loading').click();
+    await loading.click();
     await page.getByTestId('tag-list').waitFor();
     await expectNothingReported(t);
   });

@@ -6,7 +6,8 @@ import assert from 'node:assert/strict';
 import type { BrowserContext, Locator, Page } from 'playwright-core';
 
 import { homeDocument, menuDocument, tagListing } from '../devservice/documents';
-import { describe, openApp, test, waitForApp, waitForSplashAdGone } from './harness';
+import { describe, test, waitForApp } from './harness';
+import { openDrawer, openFront, openMediaTab } from './harness/screens';
 
 const now = new Date();
 const front = homeDocument('dv', now);
@@ -27,23 +28,7 @@ const addressOf = (page: Page) => {
   return `${url.pathname}${url.search}`;
 };
 
-async function openFront(page: Page) {
-  await openApp(page, '/');
-  await page.getByTestId('home-lead').waitFor();
-  await waitForSplashAdGone(page);
-}
-
-async function openDrawer(page: Page) {
-  await openFront(page);
-  await page.getByRole('button', { name: 'Menu', exact: true }).click();
-  await page.getByRole('dialog', { name: 'Categories and notifications' }).waitFor();
-}
-
-async function openVideoTab(page: Page) {
-  await openFront(page);
-  await page.getByRole('tab', { name: 'Video', exact: true }).click();
-  await page.getByTestId('video-list').getByText(videoList!.heading).first().waitFor();
-}
+const openVideoTab = (page: Page) => openMediaTab(page, 'Video');
 
 /** The story's own screen shows its heading (the card's screen may show it too). */
 const storyShown = (screen: 'article' | 'video-article', heading: string) => (page: Page) =>

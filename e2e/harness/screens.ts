@@ -17,7 +17,8 @@ export const GALLERY_ARTICLE = '204101';
 /** A recent story with a web embed. */
 export const EMBED_ARTICLE = '204102';
 
-async function openFront(page: Page) {
+/** A fresh start on the front page, its lead shown and the splash ad gone. */
+export async function openFront(page: Page) {
   await openApp(page);
   await page.getByTestId('home-lead').waitFor();
   await waitForSplashAdGone(page);
@@ -31,7 +32,15 @@ async function openStory(page: Page, heading: string, screen: string, from?: str
   await page.getByTestId(screen).getByText(heading, { exact: true }).waitFor();
 }
 
-async function openMediaTab(page: Page, tab: 'Video' | 'Photo') {
+/** The front page with the drawer opened on it. */
+export async function openDrawer(page: Page) {
+  await openFront(page);
+  await page.getByRole('button', { name: 'Menu', exact: true }).click();
+  await page.getByRole('dialog', { name: 'Categories and notifications' }).waitFor();
+}
+
+/** The Video or Photo tab, chosen from the front page, its first story shown. */
+export async function openMediaTab(page: Page, tab: 'Video' | 'Photo') {
   await openFront(page);
   await page.getByRole('tab', { name: tab, exact: true }).click();
   const slug = tab.toLowerCase();
@@ -56,9 +65,7 @@ export const SCREENS: readonly AppScreen[] = [
   {
     name: 'drawer open',
     open: async (page) => {
-      await openFront(page);
-      await page.getByRole('button', { name: 'Menu', exact: true }).click();
-      await page.getByRole('dialog', { name: 'Categories and notifications' }).waitFor();
+      await openDrawer(page);
       // Let the panel come to rest.
       await page.waitForTimeout(400);
     },

@@ -67,6 +67,16 @@ const openFailing = async (
   return loading;
 };
 
+/** A first start whose front page request fails, nothing stored: its failed view, once shown. */
+async function firstStartFailing({ page, service }: E2E): Promise<Locator> {
+  await service.setFault({ op: 'home', mode: 'status', status: 500 });
+  await openApp(page);
+  await waitForSplashAdGone(page);
+  const failed = page.getByTestId('home-load-failed');
+  await failed.waitFor();
+  return failed;
+}
+
 describe('a screen whose request a newer one dropped', () => {
   test('a category left for the Video tab asks again when its tab comes back', async (t) => {
     const { page, service } = t;
@@ -184,11 +194,7 @@ async function backOnline(t: E2E) {
 describe('a fault that ends', () => {
   test('a first start that failed: back online, the front page comes without a tap, asked once each time', async (t) => {
     const { page, service } = t;
-    await service.setFault({ op: 'home', mode: 'status', status: 500 });
-    await openApp(page);
-    await waitForSplashAdGone(page);
-    const failed = page.getByTestId('home-load-failed');
-    await failed.waitFor();
+    const failed = await firstStartFailing(t);
 
     // While the fault lasts, each return online asks once, and the line comes back.
     await service.clearRequests();
@@ -342,11 +348,7 @@ describe('a failed load', () => {
 
   test('a first start that fails with nothing stored says so, and its button loads the page', async (t) => {
     const { page, service } = t;
-    await service.setFault({ op: 'home', mode: 'status', status: 500 });
-    await openApp(page);
-    await waitForSplashAdGone(page);
-    const failed = page.getByTestId('home-load-failed');
-    await failed.waitFor();
+    const failed = await firstStartFailing(t);
     assert.match(await failed.innerText(), /ލޯޑް ނުކުރެވުނު/);
 
     await service.clearFaults('home');

@@ -1,20 +1,15 @@
-import { AppState, type AppStateStatus } from 'react-native';
-
 import type { AppReturnsApi } from './appReturns.types';
+import { onForegroundReturn } from './foregroundReturns';
 
 /**
  * Calls `listener` each time the page becomes visible again or the browser goes back online.
  * Returns the unsubscribe.
  */
 export function onAppReturn(listener: () => void): () => void {
-  let last: AppStateStatus = AppState.currentState;
-  const subscription = AppState.addEventListener('change', (next: AppStateStatus) => {
-    if (next === 'active' && last !== 'active') listener();
-    last = next;
-  });
+  const stopForeground = onForegroundReturn(listener);
   window.addEventListener('online', listener);
   return () => {
-    subscription.remove();
+    stopForeground();
     window.removeEventListener('online', listener);
   };
 }

@@ -5,12 +5,7 @@ import { Colors, Fonts } from '../../Theme';
 export default StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.white },
   content: { paddingTop: 16 },
-  loading: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: Colors.white,
-  },
+  loading: { backgroundColor: Colors.white },
 
   mainTag: { fontSize: 19, color: Colors.greyLight, paddingHorizontal: 20 },
   heading: {

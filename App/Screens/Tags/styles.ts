@@ -5,11 +5,6 @@ import { Colors } from '../../Theme';
 export default StyleSheet.create({
   // Keeps the rows' thumbnails and comment counts off the screen's edges.
   list: { paddingHorizontal: 12 },
-  loading: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: Colors.white,
-  },
+  loading: { backgroundColor: Colors.white },
   loadingText: { color: Colors.grey },
 });

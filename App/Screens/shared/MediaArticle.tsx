@@ -41,7 +41,7 @@ export function MediaArticle({
         loading={<Spinner color="#ffffff" />}
         notFound={ARTICLE_NOT_FOUND}
         dark
-        style={[styles.loading, page]}
+        style={page}
         name={look.testID}
       />
     );

@@ -78,7 +78,7 @@ export function MediaList({ kind, navigation }: { kind: MediaKind; navigation: N
         navigation={navigation}
         loading={loadingLook[kind].look}
         dark
-        style={[styles.loading, content.state !== 'notFound' && loadingLook[kind].style]}
+        style={content.state !== 'notFound' && loadingLook[kind].style}
         name={kind}
         page={{ refresh, ...darkPage, testID: `${kind}-page` }}
       />

@@ -1,4 +1,5 @@
 import React, { type ComponentProps } from 'react';
+import { StyleSheet } from 'react-native';
 
 import { ContentPlace } from '../../Components/Content/ContentPlace';
 import type { Content } from '../../Components/Content/useContent';
@@ -12,15 +13,23 @@ type Props = Omit<ComponentProps<typeof ContentPlace>, 'state' | 'retry' | 'notF
   notFound: string;
 };
 
-/** A screen's content while it is not shown; what the service does not have leads to the front page. */
-export function ScreenContentPlace({ content, navigation, notFound, ...look }: Props) {
+/**
+ * A screen's content while it is not shown: the whole screen, its view in the middle; what the
+ * service does not have leads to the front page.
+ */
+export function ScreenContentPlace({ content, navigation, notFound, style, ...look }: Props) {
   const toFrontPage = useFrontPage(navigation);
   return (
     <ContentPlace
       state={content.state}
       retry={content.retry}
       notFound={{ message: notFound, onFrontPage: toFrontPage }}
+      style={[styles.place, style]}
       {...look}
     />
   );
 }
+
+const styles = StyleSheet.create({
+  place: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});

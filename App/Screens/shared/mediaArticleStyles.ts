@@ -5,7 +5,6 @@ import { Colors, Fonts } from '../../Theme';
 export default StyleSheet.create({
   page: { flex: 1 },
   content: { paddingTop: 16, paddingBottom: 20 },
-  loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 
   heading: { fontSize: 24, lineHeight: 38, paddingHorizontal: 20 },
   headingOnDark: { color: Colors.snow },

@@ -35,7 +35,6 @@ export default StyleSheet.create({
   },
   publishedGap: { marginTop: 10 },
 
-  loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   videoLoading: { backgroundColor: '#121212' },
   photoLoading: { backgroundColor: Colors.darkPurple },
   loadingText: { color: '#fff' },

@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { TABS } from './routes';
@@ -11,6 +11,9 @@ import { TabBar } from './TabBar';
  * each route with the screen and header its entry in `routes` names.
  */
 export function AppNavigator({ routes }: { routes: RouteTable }) {
+  useEffect(() => {
+    for (const entry of Object.values(routes)) entry.preload?.();
+  }, [routes]);
   return (
     <RouteTableProvider value={routes}>
       <View style={styles.root}>

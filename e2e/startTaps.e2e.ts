@@ -96,4 +96,22 @@ describe('taps while the app starts', () => {
       await shows(page).first().waitFor();
     });
   }
+
+  test('a tap on the splash ad opens nothing under it; once the ad is gone a tap opens the story', async ({
+    page,
+    service,
+  }) => {
+    await page.goto('/');
+    const ad = page.getByTestId('splash-ad');
+    await ad.waitFor();
+    // Over the front page, where the lead story stands.
+    await ad.tap({ position: { x: 195, y: 250 } });
+    await ad.waitFor({ state: 'detached' });
+    await page.getByTestId('home-lead').getByText(lead.heading, { exact: true }).waitFor();
+    assert.equal(await page.getByTestId('article').count(), 0);
+    assert.ok(!(await service.apiRequests()).some((r) => r.apiPath?.startsWith('post/')));
+
+    await page.getByTestId('home-lead').tap();
+    await page.getByTestId('article').getByText(lead.heading, { exact: true }).waitFor();
+  });
 });

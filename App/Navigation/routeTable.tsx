@@ -11,7 +11,7 @@ type ScreenComponent<N extends RouteName> = ComponentType<ScreenProps<N>>;
 
 /**
  * A screen's code: the component itself, or a loader that fetches it when first drawn, or
- * (`preload`) as soon as the navigator is drawn.
+ * (`preload`) as soon as the front page has stories to tap.
  */
 export type ScreenSource<N extends RouteName> =
   ScreenComponent<N> | { load: () => Promise<{ default: ScreenComponent<N> }>; preload?: boolean };

@@ -5,6 +5,7 @@
 import { readFile, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 
+import { ICON_FAMILY } from '../../App/Components/Icon/iconFamily';
 import { sliceEntry } from '../../App/Store/persistence/config';
 import Colors from '../../App/Theme/Colors';
 import { leadStoryLook, pictureLoadingGrey } from '../../App/Theme/storyLook';
@@ -18,11 +19,24 @@ export const DESCRIPTION =
   'Dhivehi news: the front page, articles, categories, videos and photos, also offline.';
 export const MANIFEST_FILE = 'manifest.webmanifest';
 
-/** The font files of the export, by the family they stand for; the icon font has no family here. */
-const FONT_FILES: { match: RegExp; family?: string }[] = [
-  { match: /\/NotoSansThaana_700Bold\.[0-9a-f]+\.ttf$/, family: Fonts.type.waheed },
-  { match: /\/NotoSansThaana_400Regular\.[0-9a-f]+\.ttf$/, family: Fonts.type.faseyha },
-  { match: /\/app-icons\.[0-9a-f]+\.ttf$/ },
+type FontDisplay = 'swap' | 'block';
+
+/**
+ * The font files of the export, by the family they stand for. Text swaps to its face when it
+ * arrives; a glyph of the icon font has no fallback worth showing, so icons wait for theirs.
+ */
+const FONT_FILES: { match: RegExp; family: string; display: FontDisplay }[] = [
+  {
+    match: /\/NotoSansThaana_700Bold\.[0-9a-f]+\.ttf$/,
+    family: Fonts.type.waheed,
+    display: 'swap',
+  },
+  {
+    match: /\/NotoSansThaana_400Regular\.[0-9a-f]+\.ttf$/,
+    family: Fonts.type.faseyha,
+    display: 'swap',
+  },
+  { match: /\/app-icons\.[0-9a-f]+\.ttf$/, family: ICON_FAMILY, display: 'block' },
 ];
 
 export function webManifest(): Record<string, unknown> {
@@ -50,13 +64,13 @@ const escapeAttribute = (text: string) =>
   text.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;');
 
 /** The lines added to the page's head, given the export's font addresses ("/assets/..."). */
-export function headLines(fonts: { href: string; family?: string }[]): string[] {
-  const faces = fonts
-    .filter((f) => f.family)
-    .map(
-      (f) =>
-        `@font-face { font-family: "${f.family}"; src: url("${f.href}") format("truetype"); font-display: swap; }`,
-    );
+export function headLines(
+  fonts: { href: string; family: string; display: FontDisplay }[],
+): string[] {
+  const faces = fonts.map(
+    (f) =>
+      `@font-face { font-family: "${f.family}"; src: url("${f.href}") format("truetype"); font-display: ${f.display}; }`,
+  );
   return [
     `<meta name="description" content="${escapeAttribute(DESCRIPTION)}" />`,
     `<meta name="theme-color" content="${Colors.purple}" />`,
@@ -144,10 +158,10 @@ export async function finishShell(outDir: string, settings: ShellSettings): Prom
   const files = (await filesUnder(path.join(outDir, 'assets'))).map(
     (file) => `/${path.relative(outDir, file).split(path.sep).join('/')}`,
   );
-  const fonts = FONT_FILES.map(({ match, family }) => {
+  const fonts = FONT_FILES.map(({ match, family, display }) => {
     const href = files.find((file) => match.test(file));
     if (!href) throw new Error(`the web export holds no font matching ${match}`);
-    return { href, family };
+    return { href, family, display };
   });
 
   const indexFile = path.join(outDir, 'index.html');

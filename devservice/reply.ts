@@ -16,10 +16,14 @@ export function errorReply(status: number, message: string): Reply {
   return jsonReply(status, { status, error: STATUS_CODES[status] ?? 'Error', message });
 }
 
-export function fileReply(body: Buffer, contentType: string): Reply {
+/** How long a browser may keep a picture: as a media store does, a name keeps its picture. */
+export const PICTURE_CACHE_CONTROL = 'public, max-age=86400';
+
+/** A picture of the media store, which the browser (and the app's service worker) may reuse. */
+export function pictureReply(body: Buffer, contentType: string): Reply {
   return {
     status: 200,
-    headers: { 'Content-Type': contentType, 'Cache-Control': 'no-cache' },
+    headers: { 'Content-Type': contentType, 'Cache-Control': PICTURE_CACHE_CONTROL },
     body,
   };
 }

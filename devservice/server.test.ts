@@ -7,6 +7,7 @@ import { after, describe, it } from 'node:test';
 
 import { PNG } from 'pngjs';
 
+import { PICTURE_CACHE_CONTROL } from './reply';
 import { seed } from './seed';
 import { picture } from './seed/blocks';
 import { getJson, serviceForSuite } from './testService';
@@ -109,6 +110,8 @@ describe('pictures', () => {
     const response = await fetch(service.current.url + pathname);
     assert.equal(response.status, 200, pathname);
     assert.equal(response.headers.get('content-type'), 'image/png');
+    // Reusable, so the worker's first-visit copy comes from the browser's cache.
+    assert.equal(response.headers.get('cache-control'), PICTURE_CACHE_CONTROL);
     const bytes = Buffer.from(await response.arrayBuffer());
     const png = PNG.sync.read(bytes);
     return { width: png.width, height: png.height, bytes };

@@ -8,7 +8,7 @@ import { answerApi, API_PREFIX, apiKind } from './api';
 import { answerControl, CONTROL_PREFIX, readLimited } from './control';
 import type { Fault, RequestKind } from './faults';
 import { pictureFile, type PictureKind, warmPictures } from './pictures';
-import { errorReply, fileReply, type Reply } from './reply';
+import { errorReply, pictureReply, type Reply } from './reply';
 import { sessionFromCookie, sessionId, Sessions } from './sessions';
 import { answerWebApp } from './webApp';
 import { answerWellKnown } from './wellKnown';
@@ -58,7 +58,7 @@ function answerMedia(pathname: string): Reply {
     if (!match) continue;
     const [kind, name] = read(match);
     const file = pictureFile(kind, name);
-    if (file) return fileReply(file, 'image/png');
+    if (file) return pictureReply(file, 'image/png');
   }
   return errorReply(404, `No picture ${pathname}`);
 }

@@ -13,16 +13,32 @@ const category = homeDocument('dv', new Date())?.top_categories[0]?.tag;
 
 type Failure = 'reset' | '500';
 
-/** The first download of the chunk fails as `failure` says; later ones go through. */
+/**
+ * Holds the first download of a chunk until the test says the screen was opened: the article
+ * screens' code is fetched ahead, once the front page has stories, and the screen opened meanwhile
+ * waits for that very download.
+ */
+function openedSignal() {
+  let opened = () => {};
+  const whenOpened = new Promise<void>((resolve) => (opened = resolve));
+  return { opened, whenOpened };
+}
+
+/**
+ * The first download of the chunk fails as `failure` says, once the screen has been opened (call
+ * `opened`); later ones go through.
+ */
 async function failFirstDownload(page: Page, chunk: string, failure: Failure) {
   let asked = 0;
+  const { opened, whenOpened } = openedSignal();
   await page.route(`**/_expo/static/js/web/${chunk}-*.js`, async (route: Route) => {
     asked++;
     if (asked > 1) return route.continue();
+    await whenOpened;
     if (failure === 'reset') return route.abort('connectionreset');
     return route.fulfill({ status: 500, contentType: 'text/plain', body: 'server error' });
   });
-  return () => asked;
+  return Object.assign(() => asked, { opened });
 }
 
 /** Waits until `done` holds, checking every 50 ms, for at most 20 s. */
@@ -71,6 +87,7 @@ describe('a screen whose code fails to download', () => {
         await frontPageReady(page);
 
         await place.open(page);
+        asked.opened();
         const failed = page.getByTestId('screen-load-failed');
         await failed.waitFor();
         assert.ok(await rootHasChildren(page), 'the app is still drawn');
@@ -101,6 +118,7 @@ describe('a screen whose code fails to download', () => {
     const asked = await failFirstDownload(page, 'DetailScreen', '500');
     await frontPageReady(page);
     await textIn(page, lead.heading).click();
+    asked.opened();
     const failed = page.getByTestId('screen-load-failed');
     await failed.getByRole('button', { name: 'Try again' }).click();
     await textIn(page.getByTestId('article'), lead.heading).waitFor();
@@ -111,13 +129,16 @@ describe('a screen whose code fails to download', () => {
     const { page, context } = t;
     let failing = true;
     let asked = 0;
+    const { opened, whenOpened } = openedSignal();
     await page.route('**/_expo/static/js/web/DetailScreen-*.js', async (route: Route) => {
       asked++;
       if (!failing) return route.continue();
+      if (asked === 1) await whenOpened;
       return route.fulfill({ status: 500, contentType: 'text/plain', body: 'server error' });
     });
     await frontPageReady(page);
     await textIn(page, lead.heading).click();
+    opened();
     const failed = page.getByTestId('screen-load-failed');
     await failed.waitFor();
     assert.equal(asked, 1);
@@ -172,6 +193,7 @@ describe('a screen whose code fails to download', () => {
     const asked = await failFirstDownload(page, 'DrawerLayer', 'reset');
     await frontPageReady(page);
     await page.getByLabel('Menu', { exact: true }).click();
+    asked.opened();
     const menu = textIn(page, menuDocument()[0].name);
     const failed = page.getByTestId('drawer-load-failed');
     await menu.or(failed).waitFor();

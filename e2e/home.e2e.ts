@@ -35,6 +35,25 @@ describe('front page', () => {
     }
   });
 
+  test('asks once for each document at start, and for the ads once for each asker', async ({
+    page,
+    service,
+  }) => {
+    await openApp(page);
+    await service.waitForStart();
+    // Settled: the whole page put in and the launch ad's time over.
+    await page.getByTestId('home-bottom-categories').waitFor({ state: 'attached' });
+    await waitForSplashAdGone(page);
+    const asked = (await service.apiRequests()).map((r) => r.apiPath);
+    const times = (apiPath: string) => asked.filter((p) => p === apiPath).length;
+    // The ads twice: the Home screen asks when it is made, and so does its banner.
+    assert.deepEqual(
+      ['home/dv', 'ads/app', 'navigation/app'].map(times),
+      [1, 2, 1],
+      asked.join(', '),
+    );
+  });
+
   test('shows the stored front page when the service is offline at reload', async ({
     page,
     service,

@@ -5,6 +5,8 @@ import { AccessibilityInfo } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
+import { homeSuccess } from '../Store/actions';
+import { aHomeDocument } from '../testing/documents';
 import { lifecycle, probeScreens } from '../testing/probeScreen';
 import { aStore } from '../testing/store';
 import { navigate, setParams } from './actions';
@@ -22,12 +24,12 @@ jest.mock('../Screens/Drawer/DrawerContent', () =>
 
 const routes = buildRouteTable(probeScreens());
 
-async function renderNavigator() {
+async function renderNavigator(table = routes) {
   const { store } = aStore();
   render(
     <Provider store={store}>
       <SafeAreaProvider>
-        <AppNavigator routes={routes} />
+        <AppNavigator routes={table} />
       </SafeAreaProvider>
     </Provider>,
   );
@@ -184,5 +186,37 @@ describe('AppNavigator', () => {
     // Back on Home, the Tag screen on top of its stack is said again.
     expect(said.mock.calls.map(([title]) => title)).toEqual(['ޚަބަރު', 'ވީޑިއޯ', 'ޚަބަރު']);
     said.mockRestore();
+  });
+});
+
+describe('AppNavigator, screens whose code loads later', () => {
+  it('fetches the code of the screens marked so once the front page has stories, once', async () => {
+    const probes = probeScreens();
+    const article = jest.fn(async () => ({ default: probes.DetailScreen as never }));
+    const tags = jest.fn(async () => ({ default: probes.TagsScreen as never }));
+    const store = await renderNavigator(
+      buildRouteTable({
+        ...probes,
+        DetailScreen: { load: article, preload: true },
+        TagsScreen: { load: tags },
+      }),
+    );
+    expect(article).not.toHaveBeenCalled();
+
+    await act(async () => {
+      store.dispatch(homeSuccess(aHomeDocument()));
+    });
+    await act(async () => {
+      store.dispatch(homeSuccess(aHomeDocument('dv', 2)));
+    });
+    expect(article).toHaveBeenCalledTimes(1);
+    expect(tags).not.toHaveBeenCalled();
+
+    // The first tap on a story then makes its screen in the tap's own update.
+    await act(async () => {
+      store.dispatch(navigate('DetailScreen', { id: 1 }));
+    });
+    expect(lifecycle).toContain('created DetailScreen DetailScreen-3');
+    expect(article).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,6 +1,8 @@
-import React from 'react';
+import React, { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useAppSelector } from '../Store/hooks';
+import { selectHomeDv } from '../Store/selectors';
 import { TABS } from './routes';
 import { type RouteTable, RouteTableProvider } from './routeTable';
 import { StackView } from './StackView';
@@ -11,6 +13,7 @@ import { TabBar } from './TabBar';
  * each route with the screen and header its entry in `routes` names.
  */
 export function AppNavigator({ routes }: { routes: RouteTable }) {
+  useStoryScreensReady(routes);
   return (
     <RouteTableProvider value={routes}>
       <View style={styles.root}>
@@ -23,6 +26,18 @@ export function AppNavigator({ routes }: { routes: RouteTable }) {
       </View>
     </RouteTableProvider>
   );
+}
+
+/**
+ * Fetches the code of the screens a story opens once the front page has stories to tap: after its
+ * first drawing, and before the first tap, which then makes its screen at once.
+ */
+function useStoryScreensReady(routes: RouteTable) {
+  const storiesShown = useAppSelector((state) => selectHomeDv(state) !== null);
+  useEffect(() => {
+    if (!storiesShown) return;
+    for (const entry of Object.values(routes)) entry.preload?.();
+  }, [storiesShown, routes]);
 }
 
 const styles = StyleSheet.create({

@@ -1,6 +1,7 @@
 import React, { memo, useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
 
+import { useShown } from '../Components/Shown/ShownContext';
 import DrawerContent from '../Screens/Drawer/DrawerContent';
 import { useAppSelector } from '../Store/hooks';
 import { Colors, useReducedMotion } from '../Theme';
@@ -29,13 +30,16 @@ export default function DrawerLayer({ navigation }: Props) {
   // Where the last animation came to rest; the panel is hidden once it has come to rest closed.
   const [restingOpen, setRestingOpen] = useState(open);
   const reducedMotion = useReducedMotion();
+  // Closed as a screen is opened over the front page: nobody sees it go, so it is at rest at once
+  // (and the front page comes back without the end of a fade over it).
+  const seen = useShown();
   const layer = useRef<View>(null);
   useModalKeyboard(open, layer, () => navigation.navigate('DrawerClose'));
 
   useEffect(() => {
     const animation = Animated.timing(progress, {
       toValue: open ? 1 : 0,
-      duration: reducedMotion ? 0 : 250,
+      duration: reducedMotion || !seen ? 0 : 250,
       easing: Easing.out(Easing.cubic),
       useNativeDriver,
     });
@@ -43,7 +47,7 @@ export default function DrawerLayer({ navigation }: Props) {
       if (finished) setRestingOpen(open);
     });
     return () => animation.stop();
-  }, [open, progress, reducedMotion]);
+  }, [open, progress, reducedMotion, seen]);
 
   const translateX = progress.interpolate({ inputRange: [0, 1], outputRange: [WIDTH, 0] });
   return (

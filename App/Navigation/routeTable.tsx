@@ -9,14 +9,21 @@ import type { ScreenProps } from './types';
 
 type ScreenComponent<N extends RouteName> = ComponentType<ScreenProps<N>>;
 
-/** A screen's code: the component itself, or a loader that fetches it when first drawn. */
+/**
+ * A screen's code: the component itself, or a loader that fetches it when first drawn, or
+ * (`preload`) as soon as the front page has stories to tap.
+ */
 export type ScreenSource<N extends RouteName> =
-  ScreenComponent<N> | { load: () => Promise<{ default: ScreenComponent<N> }> };
+  ScreenComponent<N> | { load: () => Promise<{ default: ScreenComponent<N> }>; preload?: boolean };
 
 export type ScreenSources = { readonly [N in RouteName]: ScreenSource<N> };
 
 /** One route as the navigator draws it: its definition and its screen. */
-export type RouteEntry<N extends RouteName> = RouteDefinition & { screen: ScreenComponent<N> };
+export type RouteEntry<N extends RouteName> = RouteDefinition & {
+  screen: ScreenComponent<N>;
+  /** Fetches the screen's code ahead of its first drawing, when its source asks for that. */
+  preload?: () => void;
+};
 
 export type RouteTable = { readonly [N in RouteName]: RouteEntry<N> };
 
@@ -28,8 +35,8 @@ const styles = StyleSheet.create({
 function screenOf<N extends RouteName>(
   source: ScreenSource<N>,
   definition: RouteDefinition,
-): ScreenComponent<N> {
-  if (typeof source !== 'object' || !('load' in source)) return memo(source);
+): Pick<RouteEntry<N>, 'screen' | 'preload'> {
+  if (typeof source !== 'object' || !('load' in source)) return { screen: memo(source) };
   const page = [styles.fill, { backgroundColor: definition.background }];
   const placeholder = <View style={page} />;
   // When the code fails to download, the screen's place says so, with a retry, on its own
@@ -40,7 +47,8 @@ function screenOf<N extends RouteName>(
       <ContentPlace state="failed" retry={retry} dark={dark} name="screen" />
     </View>
   );
-  return memo(deferredView(source.load, placeholder, failed));
+  const view = deferredView(source.load, placeholder, failed);
+  return { screen: memo(view), preload: source.preload ? view.preload : undefined };
 }
 
 /**
@@ -54,7 +62,7 @@ export function buildRouteTable(sources: ScreenSources): RouteTable {
     const definition = routeDefinitions[name];
     table[name] = {
       ...definition,
-      screen: screenOf(sources[name] as ScreenSource<RouteName>, definition),
+      ...screenOf(sources[name] as ScreenSource<RouteName>, definition),
     };
   }
   return table as RouteTable;

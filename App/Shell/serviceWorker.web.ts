@@ -1,6 +1,7 @@
 // Registers the service worker that keeps the app's shell and article pictures for offline starts.
-// It is registered once the page has loaded, so it never competes with the first drawing, and a
-// worker that is missing or fails to install changes nothing: the app runs from the network.
+// It is registered once the page has loaded and fallen idle, so it never competes with the first
+// drawing, and a worker that is missing or fails to install changes nothing: the app runs from
+// the network.
 import { keepPicturesMessage } from '../../web/worker/messages';
 import type { ServiceWorkerApi } from './serviceWorker.types';
 
@@ -30,8 +31,17 @@ export function registerServiceWorker(): void {
       })
       .catch(() => undefined);
   };
-  if (document.readyState === 'complete') register();
-  else window.addEventListener('load', register, { once: true });
+  // After the load, once the page has fallen idle (the front page put in, its pictures asked
+  // for): the worker's first downloads then no longer compete with the page's own.
+  const registerWhenIdle = () => {
+    if (typeof window.requestIdleCallback === 'function') {
+      window.requestIdleCallback(register, { timeout: IDLE_TIMEOUT_MS });
+    } else setTimeout(register, 0);
+  };
+  if (document.readyState === 'complete') registerWhenIdle();
+  else window.addEventListener('load', registerWhenIdle, { once: true });
 }
+
+const IDLE_TIMEOUT_MS = 5000;
 
 registerServiceWorker satisfies ServiceWorkerApi['registerServiceWorker'];

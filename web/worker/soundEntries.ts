@@ -56,12 +56,26 @@ async function isWhole(response: Response, kept: Kept): Promise<boolean> {
   });
 }
 
-/** For a runtime cache (pictures): keeps good answers stamped, and uses only whole ones. */
+type RuntimeState = { broken?: boolean };
+
+/**
+ * For a runtime cache (pictures): keeps good answers stamped, and uses only whole ones. A missing
+ * entry is fetched as the page would, so the browser's own copy of a picture the page has just
+ * loaded serves; one found broken is fetched from the service, past that copy.
+ */
 export function soundEntries(kept: Kept): WorkboxPlugin {
   return {
     cacheWillUpdate: async ({ response }) => keepable(kept, response, undefined),
-    cachedResponseWillBeUsed: async ({ cachedResponse }) =>
-      cachedResponse && (await isWhole(cachedResponse, kept)) ? cachedResponse : null,
+    cachedResponseWillBeUsed: async ({ cachedResponse, state }) => {
+      if (!cachedResponse) return null;
+      if (await isWhole(cachedResponse, kept)) return cachedResponse;
+      if (state) (state as RuntimeState).broken = true;
+      return null;
+    },
+    requestWillFetch: async ({ request, state }) =>
+      (state as RuntimeState | undefined)?.broken
+        ? new Request(request, { cache: 'reload' })
+        : request,
   };
 }
 

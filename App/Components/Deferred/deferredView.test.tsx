@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import React, { type ComponentType } from 'react';
+import React, { type ComponentType, startTransition, useEffect, useState } from 'react';
 import { Text, View } from 'react-native';
 
 import { ShownContext } from '../Shown/ShownContext';
@@ -48,6 +48,66 @@ describe('deferredView', () => {
     render(<Deferred name="three" />);
     expect(screen.getByText('hello three')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('deferredView drawn at the right moment', () => {
+  it('draws code fetched ahead with its first drawing, downloading it once', async () => {
+    const { load, finish } = aLoad();
+    const placeholderDrawn = jest.fn();
+    function Placeholder() {
+      placeholderDrawn();
+      return null;
+    }
+    const Deferred = deferredView(load, <Placeholder />);
+    Deferred.preload();
+    Deferred.preload();
+    await act(async () => finish({ default: Greeting }));
+
+    render(<Deferred name="reader" />);
+    expect(screen.getByText('hello reader')).toBeTruthy();
+    expect(placeholderDrawn).not.toHaveBeenCalled();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('draws code that arrives during a run of transitions before the run ends', async () => {
+    // A page put in part by part: each commit starts the next part in a transition.
+    const STEPS = 60;
+    const progress = { step: 0, viewAt: -1, start: () => {} };
+    function Staged() {
+      const [going, setGoing] = useState(false);
+      const [step, setStep] = useState(0);
+      progress.start = () => setGoing(true);
+      progress.step = step;
+      useEffect(() => {
+        if (going && step < STEPS) startTransition(() => setStep((n) => n + 1));
+      }, [going, step]);
+      return <Text>{`part ${step}`}</Text>;
+    }
+    function Opened() {
+      useEffect(() => {
+        progress.viewAt = progress.step;
+      }, []);
+      return <Text>opened</Text>;
+    }
+    const { load, finish } = aLoad();
+    const Deferred = deferredView(load as never, <View testID="placeholder" />) as ComponentType;
+    render(
+      <>
+        <Staged />
+        <Deferred />
+      </>,
+    );
+    expect(screen.getByTestId('placeholder')).toBeTruthy();
+
+    await act(async () => {
+      progress.start();
+      finish({ default: Opened as never });
+    });
+    expect(screen.getByText('opened')).toBeTruthy();
+    expect(screen.getByText(`part ${STEPS}`)).toBeTruthy();
+    expect(progress.viewAt).toBeGreaterThanOrEqual(0);
+    expect(progress.viewAt).toBeLessThan(STEPS);
   });
 });
 

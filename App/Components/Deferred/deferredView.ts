@@ -6,6 +6,8 @@ import {
   type ReactElement,
   type ReactNode,
   Suspense,
+  useEffect,
+  useReducer,
   useState,
 } from 'react';
 
@@ -59,6 +61,12 @@ class LoadBoundary extends Component<BoundaryProps, { failed: boolean }> {
   }
 }
 
+/** A deferred view, with a way to fetch its code before it is first drawn. */
+export type DeferredView<P> = ComponentType<P> & {
+  /** Starts the download now (once); drawing the view later uses what it brings. */
+  preload: () => void;
+};
+
 /**
  * A view whose code loads the first time it is drawn; `placeholder` holds its place until then.
  * On the web this keeps code that the first screen does not need out of the first download.
@@ -68,15 +76,24 @@ export function deferredView<P extends object>(
   load: () => Promise<{ default: ComponentType<P> }>,
   placeholder: ReactElement,
   failed: FailedView<P> = defaultFailed,
-): ComponentType<P> {
+): DeferredView<P> {
   // A lazy view keeps its first outcome for good, a failed download included: a retry needs a
   // new one, whose `load` asks for the code again.
   let loadFailed = false;
+  let loaded: ComponentType<P> | null = null;
+  let pending: Promise<{ default: ComponentType<P> }> | null = null;
   const attempt = () =>
-    load().catch((error: unknown) => {
-      loadFailed = true;
-      throw error;
-    });
+    (pending ??= load().then(
+      (module) => {
+        loaded = module.default;
+        return module;
+      },
+      (error: unknown) => {
+        loadFailed = true;
+        pending = null;
+        throw error;
+      },
+    ));
   let Loaded = lazy(attempt);
   const onRetry = () => {
     if (!loadFailed) return;
@@ -88,11 +105,35 @@ export function deferredView<P extends object>(
     // Drawn anew (a screen opened again): code whose download failed is asked for once more, as
     // content is when its screen is made. Calling it twice changes nothing.
     useState(onRetry);
+    // Code that is already here is drawn in this very update: a screen opened by a tap is made,
+    // and asks for its content, in the tap's own commit.
+    const [ready] = useState(() => loaded);
+    // Code that arrives later is drawn by an ordinary update. React draws a waiting Suspense
+    // boundary again only after every transition in progress (a front page being put in, part
+    // by part), which would keep a screen opened during the start waiting for seconds.
+    const [, arrived] = useReducer((n: number) => n + 1, 0);
+    useEffect(() => {
+      if (ready || !pending) return;
+      let live = true;
+      pending.then(
+        () => live && arrived(),
+        () => undefined,
+      );
+      return () => {
+        live = false;
+      };
+    }, [ready]);
     return createElement(LoadBoundary, {
       failed: (retry: () => void) => failed(retry, props),
       onRetry,
-      draw: () => createElement(Suspense, { fallback: placeholder }, createElement(Loaded, props)),
+      draw: () =>
+        ready
+          ? createElement(ready, props)
+          : createElement(Suspense, { fallback: placeholder }, createElement(Loaded, props)),
     });
   }
-  return DeferredView;
+  const preload = () => {
+    if (!loaded) attempt().catch(() => undefined);
+  };
+  return Object.assign(DeferredView, { preload });
 }

@@ -1,8 +1,9 @@
 import { act, fireEvent, type RenderResult, screen, within } from '@testing-library/react-native';
-import React, { startTransition, useState } from 'react';
+import React, { type ReactNode, startTransition, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { NEWS_NOT_LOADED, TRY_AGAIN_LABEL } from '../../Components/LoadFailed/loadFailedText';
+import { ShownContext } from '../../Components/Shown/ShownContext';
 import { navigate } from '../../Navigation/actions';
 import type { Route } from '../../Navigation/types';
 import { useNavigationHandle } from '../../Navigation/useNavigationHandle';
@@ -238,6 +239,34 @@ describe('HomeScreen sections', () => {
     expect(headingsIn('home-second')).toEqual([3, 2]);
     expect(headingsIn('home-featured')).toEqual([4, 5, 6, 7]);
     expect(headingsIn('home-recent')).toEqual([11, 12]);
+  });
+
+  it('puts in no later part while a screen on top hides the page, and the rest once it shows', async () => {
+    const shown = { set: (_: boolean) => {} };
+    function Layer({ children }: { children: ReactNode }) {
+      const [value, set] = useState(false);
+      shown.set = set;
+      return <ShownContext.Provider value={value}>{children}</ShownContext.Provider>;
+    }
+    renderWithStore(
+      store,
+      <Layer>
+        <HomeAtItsRoute />
+      </Layer>,
+    );
+    await answer('getAds', { ok: true, data: anAdsDocument() });
+    await answer('getHome', { ok: true, data: aFrontPage() });
+    expect(sectionOrder()).toEqual(['home-lead', 'home-second', 'ad-banner', 'home-featured']);
+
+    await act(async () => shown.set(true));
+    expect(sectionOrder().slice(3)).toEqual([
+      'home-featured',
+      'home-recent',
+      'home-video',
+      'home-top-categories',
+      'home-photo',
+      'home-bottom-categories',
+    ]);
   });
 
   it('shows the lead picture in full size and the second stories as thumbnails', async () => {

@@ -4,6 +4,7 @@ import { Pressable, Text, View } from 'react-native';
 import { PostItem as PostItemView } from '../../Components/PostItem';
 import RtlStrip from '../../Components/RtlStrip';
 import { screenLinkProps } from '../../Components/ScreenLink/screenLinkProps';
+import { useShown } from '../../Components/Shown/ShownContext';
 import type { Navigation } from '../../Navigation/types';
 import type { CategorySection, HomeDocument, PostSummary } from '../../Services/documents';
 import { keyedPosts, reversedCopy } from '../shared/lists';
@@ -197,12 +198,14 @@ export const MoreStories = memo(function MoreStories({ dv, navigation }: Section
 /**
  * How many of `total` parts to draw: the first at once, then one more per commit, each in a
  * transition of its own, so that no single commit puts the whole page in (a long task on a slow
- * phone). Once all are in, they stay in.
+ * phone). Once all are in, they stay in. While the page is not on screen (a story opened on top
+ * of it) it takes no further step, so the screen the reader opened has the thread to itself.
  */
 function useOneMorePerCommit(total: number): number {
-  const [shown, setShown] = useState(1);
+  const onScreen = useShown();
+  const [drawn, setDrawn] = useState(1);
   useEffect(() => {
-    if (shown < total) startTransition(() => setShown((n) => n + 1));
-  }, [shown, total]);
-  return shown;
+    if (onScreen && drawn < total) startTransition(() => setDrawn((n) => n + 1));
+  }, [drawn, total, onScreen]);
+  return drawn;
 }

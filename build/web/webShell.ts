@@ -5,9 +5,9 @@
 import { readFile, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 
-import { sliceEntry } from '../../App/Store/persistence/config';
+import { reducerVersion, sliceEntry, versionEntry } from '../../App/Store/persistence/config';
 import Colors from '../../App/Theme/Colors';
-import { leadStoryLook, pictureLoadingGrey } from '../../App/Theme/storyLook';
+import { leadStoryLook, pictureLoadingGrey, secondStoryLook } from '../../App/Theme/storyLook';
 import Fonts from '../../App/Theme/Typography';
 import { PREVIEW_ID } from '../../web/start/earlyStartConfig';
 import { earlyStartScript } from './earlyStartBuild';
@@ -77,19 +77,34 @@ const LOGO = /\/App\/Images\/logo-with-bg\.[0-9a-f]+(@[23]x)?\.png$/;
 /**
  * The header bar as the app draws it, in plain HTML after the root: shown from the first paint
  * until the app has drawn anything into the root (a style hides it then, with no script). Under
- * it, the early start script's lead story, drawn with the front page's own look of its lead.
+ * it, the early start script's first screen, drawn with the front page's own look.
  */
 export function shellLines(logo: { src: string; srcset: string }): string[] {
   const lead = leadStoryLook;
+  const second = secondStoryLook;
   const pad = lead.panelPadding;
+  const front = `#${PREVIEW_ID}`;
+  const heading =
+    'text-align: right; direction: rtl; white-space: pre-wrap; overflow-wrap: break-word;';
   return [
     '<style id="app-shell-style">',
     `#app-shell { position: fixed; top: 0; left: 0; right: 0; height: 54px; display: flex; align-items: center; background: ${Colors.purple}; }`,
     '#app-shell img { margin-left: 10px; }',
     '#root:not(:empty) ~ #app-shell { display: none; }',
-    `#${PREVIEW_ID} { position: fixed; top: 54px; left: 0; right: 0; }`,
-    `#${PREVIEW_ID} img { display: block; width: 100%; height: ${lead.pictureHeight}px; object-fit: cover; background: ${pictureLoadingGrey}; }`,
-    `#${PREVIEW_ID} div { background: ${lead.panel}; padding: ${pad.top}px ${pad.horizontal}px ${pad.bottom}px; color: #fff; font-family: ${Fonts.type.waheed}; font-size: ${lead.headingSize}px; text-align: right; direction: rtl; }`,
+    `${front} { position: fixed; top: 54px; left: 0; right: 0; background: ${Colors.white}; }`,
+    `${front} img { display: block; width: 100%; object-fit: cover; background: ${pictureLoadingGrey}; }`,
+    `${front} .l img { height: ${lead.pictureHeight}px; }`,
+    `${front} .p { background: ${lead.panel}; padding: ${pad.top}px ${pad.horizontal}px ${pad.bottom}px; color: #fff; }`,
+    `${front} .h { font-family: ${Fonts.type.waheed}; ${heading} }`,
+    `${front} .p .h { font-size: ${lead.headingSize}px; }`,
+    `${front} .m { display: flex; flex-direction: row-reverse; justify-content: space-between; margin-top: ${second.publishedGap}px; font-family: ${Fonts.type.base}; font-size: ${Fonts.size.small}px; white-space: pre-wrap; }`,
+    `${front} .s { display: flex; flex-direction: row-reverse; }`,
+    `${front} .c { width: 42.5%; margin: 5%; color: ${Colors.greyLight}; }`,
+    `${front} .f { margin-right: 0; }`,
+    `${front} .i { height: ${second.pictureHeight}px; border-radius: ${second.pictureRadius}px; overflow: hidden; }`,
+    `${front} .i img { height: 100%; }`,
+    `${front} .c .h { font-size: ${second.headingSize}px; color: ${Colors.grey}; margin-top: ${second.headingGap}px; }`,
+    `${front} .b, ${front} .b img { height: ${second.bannerHeight}px; }`,
     '</style>',
     `<div id="app-shell" aria-hidden="true"><img src="${logo.src}" srcset="${logo.srcset}" width="50" height="32" alt="" /></div>`,
   ];
@@ -114,7 +129,11 @@ async function startLines(
   const code = await earlyStartScript({
     apiBaseUrl: settings.apiBaseUrl,
     mediaBaseUrl: settings.mediaBaseUrl,
-    storedFrontPage: sliceEntry('home'),
+    stored: {
+      version: [versionEntry, reducerVersion],
+      home: sliceEntry('home'),
+      ads: sliceEntry('ads'),
+    },
     scripts,
   });
   let placed = false;

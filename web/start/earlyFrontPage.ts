@@ -1,10 +1,12 @@
-// Inlined at the end of the page's body by the web export. On a first visit to the front page it
-// asks for the front page at once and draws the lead story in plain HTML, where the app will draw
-// it, while the app's code is still on its way; it starts that code once the picture has been
-// drawn (evaluating it blocks drawing for a good while on a slow phone), or at the latest after
-// START_AT_LATEST_MS. The app takes the same answer instead of asking again, and the preview
-// stays until the app has drawn its own lead; a tap on it is kept for the app, which opens that
-// story. What to do when is decided in earlyStartStep.ts; this file only does it.
+// Inlined at the end of the page's body by the web export. On the front page it draws the first
+// screen (lead, second stories, the banner's place) in plain HTML, where the app will draw it,
+// while the app's code is still on its way: from the stored front page when the app has one (it
+// shows that one at once), otherwise from its own request for the front page, made at once. It
+// starts the app's code once the lead picture has been drawn (evaluating it blocks drawing for a
+// good while on a slow phone), or at the latest after START_AT_LATEST_MS. The app takes the same
+// answer instead of asking again, and the preview stays until the app has drawn its own first
+// screen; a tap on a story is kept for the app, which opens that story. What to do when is
+// decided in earlyStartStep.ts; this file only does it.
 import {
   askEarly,
   EARLY_ANSWER_SLOT,
@@ -14,13 +16,14 @@ import { FRONT_PAGE_LANG, homePath, REQUEST_HEADERS } from '../../App/Services/s
 import { type EarlyTapHolder, handEarlyTap } from '../../App/Shell/earlyTap';
 import { type EarlyStartConfig, PREVIEW_ID } from './earlyStartConfig';
 import { EARLY_START_STATE, type EarlyEvent, type EarlyOp, earlyStartStep } from './earlyStartStep';
-import { type FrontPageLead, frontPageLead } from './frontPageLead';
+import { answerFirstScreen, type EarlyStory, type FirstScreen } from './firstScreen';
+import { storedFirstScreen } from './storedFirstScreen';
 
 declare const EARLY_START: EarlyStartConfig;
 
 const START_AT_LATEST_MS = 1500;
-// Once the app has drawn a screen its own lead is due at once (it has the same answer); should
-// it not come, the preview does not stay over the app for longer than this.
+// Once the app has drawn a screen its own first screen is due at once (it has the same page);
+// should it not come, the preview does not stay over the app for longer than this.
 const LEAVE_AFTER_APP_MS = 4000;
 
 const config = EARLY_START;
@@ -47,7 +50,10 @@ function perform(op: EarlyOp): void {
     case 'startApp':
       return startApp();
     case 'draw':
-      return drawPreview(op.lead);
+      return drawPreview(op.screen);
+    case 'hide':
+      preview?.setAttribute('aria-hidden', 'true');
+      return;
     case 'removePreview':
       stopWatching();
       preview?.remove();
@@ -73,11 +79,21 @@ function startApp(): void {
   }
 }
 
+const readStored = (entry: string) => localStorage.getItem(entry);
+
 function hasStoredFrontPage(): boolean {
   try {
-    return localStorage.getItem(config.storedFrontPage) !== null;
+    return readStored(config.stored.home) !== null;
   } catch {
     return false;
+  }
+}
+
+function storedScreen(): FirstScreen | null {
+  try {
+    return storedFirstScreen(readStored, config.stored, config.mediaBaseUrl);
+  } catch {
+    return null;
   }
 }
 
@@ -94,10 +110,10 @@ function ask(): void {
   early.answer
     .then((response) => (response.status >= 200 && response.status <= 299 ? response.text() : null))
     .then(
-      (body) => (body === null ? null : frontPageLead(body, config.mediaBaseUrl)),
+      (body) => (body === null ? null : answerFirstScreen(body, config.mediaBaseUrl)),
       () => null,
     )
-    .then((lead) => send({ type: 'answer', lead, stored: hasStoredFrontPage() }));
+    .then((screen) => send({ type: 'answer', screen, stored: hasStoredFrontPage() }));
 }
 
 /** Calls `done` once `img` has been drawn on the screen (not merely decoded). */
@@ -124,26 +140,24 @@ const INPUTS = ['pointerdown', 'touchstart', 'touchmove', 'wheel', 'keydown'];
 const PRESSES = ['pointerdown', 'touchstart'];
 
 /**
- * Tells the step when the app has drawn a screen, when the app's own picture at `picture` is on
- * the screen, and of the reader's inputs. Gives the call that stops it all.
+ * Tells the step when the app has drawn a screen, when the app's own first screen is on the
+ * screen (its lead picture, and its copies of the preview's pictures, loaded), and of the reader's
+ * inputs. Gives the call that stops it all.
  */
-function watchApp(element: HTMLElement, picture: string): () => void {
+function watchApp(element: HTMLElement, pictures: string[]): () => void {
   const root = document.getElementById('root');
-  let ownLead: HTMLImageElement | null = null;
-  const ownLeadDrawn = () => requestAnimationFrame(() => send({ type: 'appLead' }));
+  let led = false;
   const check = () => {
-    if (!root) return;
+    if (!root || led) return;
     // The app's screens hold their content in a main landmark; its font wait does not.
     if (root.querySelector('main, [role="main"]')) send({ type: 'appDrawn' });
-    if (ownLead) return;
-    ownLead =
-      Array.from(root.getElementsByTagName('img')).find((img) => img.src === picture) ?? null;
-    if (!ownLead) return;
-    if (ownLead.complete) ownLeadDrawn();
-    else {
-      ownLead.addEventListener('load', ownLeadDrawn, { once: true });
-      ownLead.addEventListener('error', () => send({ type: 'appLead' }), { once: true });
-    }
+    const images = Array.from(root.getElementsByTagName('img'));
+    // The app loads its lead picture first of all; a different one means a newer page.
+    const lead = images.find((img) => img.getAttribute('fetchpriority') === 'high');
+    const loading = images.some((img) => pictures.includes(img.src) && !img.complete);
+    if (!lead?.complete || loading) return;
+    led = true;
+    requestAnimationFrame(() => send({ type: 'appLead' }));
   };
   const observer = new MutationObserver(check);
   if (root) {
@@ -153,6 +167,9 @@ function watchApp(element: HTMLElement, picture: string): () => void {
       attributes: true,
       attributeFilter: ['src'],
     });
+    // Loads do not bubble, but are seen on the way down.
+    root.addEventListener('load', check, true);
+    root.addEventListener('error', check, true);
   }
   const onInput = (event: Event) => {
     const onPreview = event.target instanceof Node && element.contains(event.target);
@@ -162,37 +179,88 @@ function watchApp(element: HTMLElement, picture: string): () => void {
   for (const type of INPUTS) {
     document.addEventListener(type, onInput, { capture: true, passive: true });
   }
+  check();
   return () => {
     observer.disconnect();
+    root?.removeEventListener('load', check, true);
+    root?.removeEventListener('error', check, true);
     for (const type of INPUTS) document.removeEventListener(type, onInput, true);
   };
 }
 
-function drawPreview(lead: FrontPageLead): void {
-  const element = document.createElement('div');
-  element.id = PREVIEW_ID;
-  // Screen readers get the story from the app a moment later, and only that copy: the preview
-  // stays out of their way. A tap on it is not lost but kept for the app, which opens the story.
-  element.setAttribute('aria-hidden', 'true');
+function part(tag: string, className: string, text?: string): HTMLElement {
+  const element = document.createElement(tag);
+  element.className = className;
+  // Text only, never markup: the documents are outside text.
+  if (text !== undefined) element.textContent = text;
+  return element;
+}
+
+function picture(src: string): HTMLImageElement {
   const img = new Image();
   img.alt = '';
+  img.src = src;
+  return img;
+}
+
+/** A story as the app draws it: picture, heading, and the line with its comment count. */
+function storyPart(story: EarlyStory, className: string): HTMLElement {
+  const element = part('div', className);
+  const img = picture(story.picture);
+  const line = part('div', 'm');
+  // The date is the app's to write; the empty place keeps the line's height.
+  line.append(part('span', '', '\u200b'), part('span', '', story.comments));
+  element.addEventListener('click', () => send({ type: 'tap', story: story.story }));
+  if (className === 'l') {
+    const panel = part('div', 'p');
+    panel.append(part('div', 'h', story.heading), line);
+    element.append(img, panel);
+  } else {
+    const box = part('div', 'i');
+    box.append(img);
+    element.append(box, part('div', 'h', story.heading), line);
+  }
+  return element;
+}
+
+function drawPreview(screen: FirstScreen): void {
+  const element = document.createElement('div');
+  element.id = PREVIEW_ID;
+  const lead = storyPart(screen.lead, 'l');
+  const img = lead.getElementsByTagName('img')[0] as HTMLImageElement;
   img.setAttribute('fetchpriority', 'high');
   img.addEventListener('error', () => send({ type: 'picture', drawn: false }));
-  img.src = lead.picture;
-  const panel = document.createElement('div');
-  panel.textContent = lead.heading;
-  element.append(img, panel);
-  element.addEventListener('click', () => send({ type: 'tap' }));
+  element.append(lead);
+  if (screen.second) {
+    const row = part('div', 's');
+    // Right card first, as the app orders them for screen readers.
+    const [left, right] = screen.second;
+    row.append(
+      right ? storyPart(right, 'c') : part('div', 'c'),
+      left ? storyPart(left, 'c f') : part('div', 'c f'),
+    );
+    element.append(row);
+  }
+  const banner = part('div', 'b');
+  if (screen.banner) banner.append(picture(screen.banner));
+  element.append(banner);
   document.body.appendChild(element);
   preview = element;
   whenDrawn(img, () => send({ type: 'picture', drawn: true }));
-  // Matched by the resolved address, which is what an <img> reports for any name it was given.
-  stopWatching = watchApp(element, img.src);
+  // Matched by the resolved addresses, which is what an <img> reports for any name it was given.
+  const resolved = Array.from(element.getElementsByTagName('img')).map((each) => each.src);
+  stopWatching = watchApp(element, resolved);
 }
 
 try {
   setTimeout(() => send({ type: 'startAtLatest' }), START_AT_LATEST_MS);
-  send({ type: 'begin', frontPage: location.pathname === '/', stored: hasStoredFrontPage() });
+  const frontPage = location.pathname === '/';
+  send({
+    type: 'begin',
+    frontPage,
+    stored: hasStoredFrontPage(),
+    screen: frontPage ? storedScreen() : null,
+  });
 } catch {
   startApp();
 }

@@ -5,28 +5,44 @@ import {
   earlyStartStep,
   type EarlyState,
 } from './earlyStartStep';
-import type { FrontPageLead } from './frontPageLead';
+import type { EarlyStory, FirstScreen } from './firstScreen';
 
-const lead: FrontPageLead = {
-  story: 204101,
-  picture: 'https://media.example/media/post/big_a.jpg',
+const story = (id: number, size: string): EarlyStory => ({
+  story: id,
+  picture: `https://media.example/media/post/${size}_${id}.jpg`,
   heading: 'ރައީސް',
+  comments: '',
+});
+const screen: FirstScreen = {
+  lead: story(204101, 'big'),
+  second: [story(204111, 'mini'), story(204116, 'mini')],
+  banner: null,
 };
+const storedScreen: FirstScreen = { ...screen, lead: story(204090, 'big') };
 
-const firstVisit: EarlyEvent = { type: 'begin', frontPage: true, stored: false };
-const answered: EarlyEvent = { type: 'answer', lead, stored: false };
+const firstVisit: EarlyEvent = { type: 'begin', frontPage: true, stored: false, screen: null };
+const returning: EarlyEvent = {
+  type: 'begin',
+  frontPage: true,
+  stored: true,
+  screen: storedScreen,
+};
+const answered: EarlyEvent = { type: 'answer', screen, stored: false };
 const drawn: EarlyEvent = { type: 'picture', drawn: true };
-const tap: EarlyEvent = { type: 'tap' };
+const tap: EarlyEvent = { type: 'tap', story: 204101 };
+const tapSecond: EarlyEvent = { type: 'tap', story: 204116 };
 const input: EarlyEvent = { type: 'input' };
 const appDrawn: EarlyEvent = { type: 'appDrawn' };
 const appLead: EarlyEvent = { type: 'appLead' };
 
 const ask: EarlyOp = { op: 'ask' };
 const startApp: EarlyOp = { op: 'startApp' };
-const draw: EarlyOp = { op: 'draw', lead };
+const draw: EarlyOp = { op: 'draw', screen };
+const drawStored: EarlyOp = { op: 'draw', screen: storedScreen };
+const hide: EarlyOp = { op: 'hide' };
 const removePreview: EarlyOp = { op: 'removePreview' };
 const leaveLater: EarlyOp = { op: 'leaveLater' };
-const handTap: EarlyOp = { op: 'handTap', story: lead.story };
+const handTap: EarlyOp = { op: 'handTap', story: 204101 };
 
 /** The operations of `events` from the script's start, in order, and the state it ends in. */
 function run(events: EarlyEvent[]): { ops: EarlyOp[]; state: EarlyState } {
@@ -48,15 +64,25 @@ describe('the early start script', () => {
     // Whether it draws.
     [
       'another address starts the app at once and asks nothing',
-      [{ type: 'begin', frontPage: false, stored: false }],
+      [{ type: 'begin', frontPage: false, stored: false, screen: null }],
       [startApp],
     ],
     [
-      'a stored front page asks for the app and starts it at once',
-      [{ type: 'begin', frontPage: true, stored: true }, answered],
+      'a stored front page is drawn at once, and its answer asked for the app',
+      [returning, answered],
+      [drawStored, ask],
+    ],
+    [
+      'a stored front page starts the app once its lead picture is drawn',
+      [returning, answered, drawn, appDrawn, appLead],
+      [drawStored, ask, startApp, hide, leaveLater, removePreview],
+    ],
+    [
+      'a stored front page that does not read draws nothing and starts the app at once',
+      [{ type: 'begin', frontPage: true, stored: true, screen: null }, answered],
       [ask, startApp],
     ],
-    ['a first visit draws the answer lead', [firstVisit, answered], [ask, draw]],
+    ['a first visit draws the answer', [firstVisit, answered], [ask, draw]],
     [
       'a front page stored while asking is what the app shows: no drawing',
       [firstVisit, { ...answered, stored: true }],
@@ -64,12 +90,22 @@ describe('the early start script', () => {
     ],
     [
       'an unusable or failed answer draws nothing',
-      [firstVisit, { type: 'answer', lead: null, stored: false }],
+      [firstVisit, { type: 'answer', screen: null, stored: false }],
       [ask, startApp],
     ],
     [
-      'an answer after the latest start draws nothing over the starting app',
-      [firstVisit, { type: 'startAtLatest' }, answered],
+      'a slow answer after the latest start is still drawn, until the app draws its own',
+      [firstVisit, { type: 'startAtLatest' }, answered, drawn, appDrawn, appLead],
+      [ask, startApp, draw, hide, leaveLater, removePreview],
+    ],
+    [
+      'a slow answer after the app has drawn its screen is drawn out of screen readers’ way',
+      [firstVisit, { type: 'startAtLatest' }, appDrawn, answered, { type: 'leaveAtLatest' }],
+      [ask, startApp, draw, hide, leaveLater, removePreview],
+    ],
+    [
+      'an answer after the app has drawn its own first screen draws nothing',
+      [firstVisit, { type: 'startAtLatest' }, appDrawn, appLead, answered],
       [ask, startApp],
     ],
     // When the app's code starts.
@@ -86,19 +122,19 @@ describe('the early start script', () => {
     ],
     // When the preview goes.
     [
-      'the app drawing its own lead takes the preview away',
+      'the app drawing its own first screen takes the preview away',
       [...waiting, appDrawn, appLead],
-      [ask, draw, startApp, leaveLater, removePreview],
+      [ask, draw, startApp, hide, leaveLater, removePreview],
     ],
     [
-      'the app drawing its screen only arranges the latest leave',
+      'the app drawing its screen hides the preview from screen readers and arranges the latest leave',
       [...waiting, appDrawn],
-      [ask, draw, startApp, leaveLater],
+      [ask, draw, startApp, hide, leaveLater],
     ],
     [
       'the latest leave takes it away',
       [...waiting, appDrawn, { type: 'leaveAtLatest' }],
-      [ask, draw, startApp, leaveLater, removePreview],
+      [ask, draw, startApp, hide, leaveLater, removePreview],
     ],
     [
       'an input before the app has drawn leaves it',
@@ -108,7 +144,7 @@ describe('the early start script', () => {
     [
       'an input once the app has drawn takes it away',
       [...waiting, appDrawn, input],
-      [ask, draw, startApp, leaveLater, removePreview],
+      [ask, draw, startApp, hide, leaveLater, removePreview],
     ],
     // What a tap means.
     [
@@ -118,8 +154,18 @@ describe('the early start script', () => {
     ],
     [
       'later taps are the same tap',
-      [...waiting, tap, tap, input, tap],
+      [...waiting, tap, tapSecond, input, tap],
       [ask, draw, startApp, handTap],
+    ],
+    [
+      'a tap on a second story hands over that story',
+      [...waiting, tapSecond, tap],
+      [ask, draw, startApp, { op: 'handTap', story: 204116 }],
+    ],
+    [
+      'a tap on the stored page hands over its story',
+      [returning, { ...tap, story: 204090 }],
+      [drawStored, ask, { op: 'handTap', story: 204090 }],
     ],
     [
       'the app drawing its screen after a tap takes the preview away',
@@ -129,12 +175,12 @@ describe('the early start script', () => {
     [
       'a tap once the app has drawn is handed over and the preview goes',
       [...waiting, appDrawn, tap],
-      [ask, draw, startApp, leaveLater, handTap, removePreview],
+      [ask, draw, startApp, hide, leaveLater, handTap, removePreview],
     ],
     [
       'a tap on a preview taken away is nothing',
       [...waiting, appDrawn, appLead, tap, input],
-      [ask, draw, startApp, leaveLater, removePreview],
+      [ask, draw, startApp, hide, leaveLater, removePreview],
     ],
     [
       'a tap on a picture still loading is a tap on the lead',
@@ -152,9 +198,15 @@ describe('the early start script', () => {
   });
 
   it.each<[string, EarlyEvent[]]>([
-    ['a return visit', [{ type: 'begin', frontPage: true, stored: true }, answered, drawn]],
-    ['another address', [{ type: 'begin', frontPage: false, stored: false }, answered]],
-    ['a failed answer', [firstVisit, { type: 'answer', lead: null, stored: false }, drawn]],
+    [
+      'a stored page that does not read',
+      [{ type: 'begin', frontPage: true, stored: true, screen: null }, answered, drawn],
+    ],
+    [
+      'another address',
+      [{ type: 'begin', frontPage: false, stored: false, screen: null }, answered],
+    ],
+    ['a failed answer', [firstVisit, { type: 'answer', screen: null, stored: false }, drawn]],
   ])('on %s it neither draws nor takes taps', (_name, events) => {
     const { ops, state } = run([...events, tap, appDrawn, appLead, { type: 'leaveAtLatest' }]);
     expect(

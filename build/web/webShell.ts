@@ -7,6 +7,7 @@ import path from 'node:path';
 
 import { reducerVersion, sliceEntry, versionEntry } from '../../App/Store/persistence/config';
 import Colors from '../../App/Theme/Colors';
+import { systemSans } from '../../App/Theme/fontAliases';
 import { leadStoryLook, pictureLoadingGrey, secondStoryLook } from '../../App/Theme/storyLook';
 import Fonts from '../../App/Theme/Typography';
 import { PREVIEW_ID } from '../../web/start/earlyStartConfig';
@@ -84,6 +85,8 @@ export function shellLines(logo: { src: string; srcset: string }): string[] {
   const second = secondStoryLook;
   const pad = lead.panelPadding;
   const front = `#${PREVIEW_ID}`;
+  // The app's Latin family, or the system sans the app puts in its place.
+  const latin = [Fonts.type.base, ...systemSans].map((family) => `"${family}"`).join(', ');
   const heading =
     'text-align: right; direction: rtl; white-space: pre-wrap; overflow-wrap: break-word;';
   return [
@@ -97,7 +100,7 @@ export function shellLines(logo: { src: string; srcset: string }): string[] {
     `${front} .p { background: ${lead.panel}; padding: ${pad.top}px ${pad.horizontal}px ${pad.bottom}px; color: #fff; }`,
     `${front} .h { font-family: ${Fonts.type.waheed}; ${heading} }`,
     `${front} .p .h { font-size: ${lead.headingSize}px; }`,
-    `${front} .m { display: flex; flex-direction: row-reverse; justify-content: space-between; margin-top: ${second.publishedGap}px; font-family: ${Fonts.type.base}; font-size: ${Fonts.size.small}px; white-space: pre-wrap; }`,
+    `${front} .m { display: flex; flex-direction: row-reverse; justify-content: space-between; margin-top: ${second.publishedGap}px; font-family: ${latin}; font-size: ${Fonts.size.small}px; white-space: pre-wrap; }`,
     `${front} .s { display: flex; flex-direction: row-reverse; }`,
     `${front} .c { width: 42.5%; margin: 5%; color: ${Colors.greyLight}; }`,
     `${front} .f { margin-right: 0; }`,

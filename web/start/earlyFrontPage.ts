@@ -209,7 +209,7 @@ function storyPart(story: EarlyStory, className: string): HTMLElement {
   const img = picture(story.picture);
   const line = part('div', 'm');
   // The date is the app's to write; the empty place keeps the line's height.
-  line.append(part('span', '', '\u200b'), part('span', '', story.comments));
+  line.append(part('span', '', '\u00a0'), part('span', '', story.comments));
   element.addEventListener('click', () => send({ type: 'tap', story: story.story }));
   if (className === 'l') {
     const panel = part('div', 'p');

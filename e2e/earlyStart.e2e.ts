@@ -77,7 +77,8 @@ type HandOver = { twoCopies: boolean; shifts: string[] };
 
 /**
  * Notes, from before the page's scripts run, whether a frame ever gave screen readers both the
- * preview and the app's screen, and every layout shift while the preview is drawn.
+ * preview and the app's screen, and every layout shift from the app's first drawing until the
+ * preview goes.
  */
 async function watchHandOver(page: Page): Promise<void> {
   // Written out: the test's compiler would name the page's functions with a helper it lacks.
@@ -96,7 +97,9 @@ async function watchHandOver(page: Page): Promise<void> {
       requestAnimationFrame(look);
       new PerformanceObserver((list) => {
         for (const entry of list.getEntries()) {
-          if (document.getElementById(id)) seen.shifts.push(entry.value + ' at ' + entry.startTime);
+          const handing = document.getElementById(id) && document.getElementById('root').firstChild;
+          const moved = entry.sources.map((source) => source.node && source.node.nodeName);
+          if (handing) seen.shifts.push(entry.value + ' at ' + entry.startTime + ': ' + moved);
         }
       }).observe({ type: 'layout-shift', buffered: true });
     })();`,

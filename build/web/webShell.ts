@@ -91,6 +91,8 @@ export function shellLines(logo: { src: string; srcset: string }): string[] {
     'text-align: right; direction: rtl; white-space: pre-wrap; overflow-wrap: break-word;';
   return [
     '<style id="app-shell-style">',
+    // The app's style sheet sets this when it runs: set before, the page does not move then.
+    'body { margin: 0; }',
     `#app-shell { position: fixed; top: 0; left: 0; right: 0; height: 54px; display: flex; align-items: center; background: ${Colors.purple}; }`,
     '#app-shell img { margin-left: 10px; }',
     '#root:not(:empty) ~ #app-shell { display: none; }',

@@ -38,9 +38,13 @@ after(() => rmSync(scratch, { recursive: true, force: true }));
 
 function anExport(name: string, fonts = FONTS): string {
   const dir = path.join(scratch, name);
-  for (const font of [...fonts, ...LOGOS]) {
+  for (const font of fonts) {
     mkdirSync(path.dirname(path.join(dir, font)), { recursive: true });
     writeFileSync(path.join(dir, font), 'font');
+  }
+  for (const logo of LOGOS) {
+    mkdirSync(path.dirname(path.join(dir, logo)), { recursive: true });
+    writeFileSync(path.join(dir, logo), `logo ${logo}`);
   }
   mkdirSync(path.join(dir, 'assets'), { recursive: true });
   writeFileSync(path.join(dir, 'index.html'), EXPORTED_HTML);
@@ -124,11 +128,9 @@ describe('the exported page and manifest', () => {
     assert.ok(shell > html.indexOf('<div id="root"></div>'), 'the bar follows the root');
     assert.ok(shell < html.indexOf('<script'), 'the bar comes before the script');
     assert.match(html, /#root:not\(:empty\) ~ #app-shell \{ display: none; \}/);
-    assert.ok(
-      html.includes(
-        `<img src="/${LOGOS[0]}" srcset="/${LOGOS[0]} 1x, /${LOGOS[1]} 2x, /${LOGOS[2]} 3x" width="50" height="32" alt="" />`,
-      ),
-    );
+    // The densest logo, in the page itself: no request stands between the page and its bar.
+    const logo = `data:image/png;base64,${Buffer.from(`logo ${LOGOS[2]}`).toString('base64')}`;
+    assert.ok(html.includes(`<img src="${logo}" width="50" height="32" alt="" />`));
   });
 
   it('preloads the scripts at low priority and leaves starting them to the early start script', () => {

@@ -80,7 +80,7 @@ const LOGO = /\/App\/Images\/logo-with-bg\.[0-9a-f]+(@[23]x)?\.png$/;
  * until the app has drawn anything into the root (a style hides it then, with no script). Under
  * it, the early start script's first screen, drawn with the front page's own look.
  */
-export function shellLines(logo: { src: string; srcset: string }): string[] {
+export function shellLines(logo: string): string[] {
   const lead = leadStoryLook;
   const second = secondStoryLook;
   const pad = lead.panelPadding;
@@ -111,7 +111,7 @@ export function shellLines(logo: { src: string; srcset: string }): string[] {
     `${front} .c .h { font-size: ${second.headingSize}px; color: ${Colors.grey}; margin-top: ${second.headingGap}px; }`,
     `${front} .b, ${front} .b img { height: ${second.bannerHeight}px; }`,
     '</style>',
-    `<div id="app-shell" aria-hidden="true"><img src="${logo.src}" srcset="${logo.srcset}" width="50" height="32" alt="" /></div>`,
+    `<div id="app-shell" aria-hidden="true"><img src="${logo}" width="50" height="32" alt="" /></div>`,
   ];
 }
 
@@ -153,14 +153,16 @@ async function startLines(
   return { html: rewritten, preloads };
 }
 
-function logoOf(files: string[]): { src: string; srcset: string } {
+/**
+ * The header logo, written into the page itself: the bar is whole in the first paint, with no
+ * request competing with the front page's. The densest copy, drawn at the logo's size.
+ */
+async function logoOf(outDir: string, files: string[]): Promise<string> {
   const found = files.filter((file) => LOGO.test(file));
-  const plain = found.find((file) => !file.includes('@'));
-  if (!plain) throw new Error(`the web export holds no header logo matching ${LOGO}`);
-  const dense = found
-    .filter((file) => file !== plain)
-    .map((file) => `${file} ${/@([23])x/.exec(file)?.[1]}x`);
-  return { src: plain, srcset: [`${plain} 1x`, ...dense].join(', ') };
+  const densest = found.find((file) => file.includes('@3x')) ?? found.find((f) => !f.includes('@'));
+  if (!densest) throw new Error(`the web export holds no header logo matching ${LOGO}`);
+  const bytes = await readFile(path.join(outDir, densest));
+  return `data:image/png;base64,${bytes.toString('base64')}`;
 }
 
 /** Rewrites the exported index.html and writes the manifest. */
@@ -189,7 +191,7 @@ export async function finishShell(outDir: string, settings: ShellSettings): Prom
   );
   html = html.replace(
     '<div id="root"></div>',
-    `<div id="root"></div>\n    ${shellLines(logoOf(files)).join('\n    ')}`,
+    `<div id="root"></div>\n    ${shellLines(await logoOf(outDir, files)).join('\n    ')}`,
   );
   await writeFile(indexFile, html);
   await writeFile(path.join(outDir, MANIFEST_FILE), `${JSON.stringify(webManifest(), null, 2)}\n`);

@@ -408,6 +408,26 @@ describe('the front page before the app starts', () => {
     assert.equal(others.length, 0, 'no other story is opened');
   });
 
+  test('a tap on the menu button before the app runs opens the drawer once the app runs', async ({
+    page,
+  }) => {
+    const release = await holdAppCode(page);
+    await page.goto('/', { waitUntil: 'commit' });
+    const menu = page.getByRole('button', { name: 'Menu', exact: true });
+    const spot = await box(menu);
+    await page.touchscreen.tap(spot.x + spot.width / 2, spot.y + spot.height / 2);
+    await page.touchscreen.tap(spot.x + spot.width / 2, spot.y + spot.height / 2);
+    release();
+    const drawer = page.getByRole('dialog', { name: 'Categories and notifications' });
+    await drawer.waitFor();
+    await preview(page).waitFor({ state: 'detached' });
+    await waitForSplashAdGone(page);
+    assert.equal(await drawer.isVisible(), true, 'the second tap is the same tap');
+    await page.keyboard.press('Escape');
+    await drawer.waitFor({ state: 'hidden' });
+    await leadShown(page).waitFor();
+  });
+
   test('an input beside the drawn lead before the app runs opens nothing', async ({ page }) => {
     const release = await holdAppCode(page);
     await page.goto('/', { waitUntil: 'commit' });

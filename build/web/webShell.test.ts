@@ -90,6 +90,12 @@ describe('the exported page and manifest', () => {
         ['mv_faseyha', `/${FONTS[1]}`],
       ],
     );
+    // A glyph drawn in another font would be a box: the header's menu button waits for its own.
+    assert.ok(
+      html.includes(
+        `@font-face { font-family: "app-icons"; src: url("/${FONTS[2]}") format("truetype"); font-display: block; }`,
+      ),
+    );
   });
 
   it('writes a manifest an installed app starts from', () => {
@@ -124,7 +130,7 @@ describe('the exported page and manifest', () => {
   });
 
   it('draws the header bar before the scripts run, until the app draws into the root', () => {
-    const shell = html.indexOf('<div id="app-shell" aria-hidden="true">');
+    const shell = html.indexOf('<div id="app-shell">');
     assert.ok(shell > html.indexOf('<div id="root"></div>'), 'the bar follows the root');
     assert.ok(shell < html.indexOf('<script'), 'the bar comes before the script');
     assert.match(html, /#root:not\(:empty\) ~ #app-shell \{ display: none; \}/);

@@ -5,12 +5,13 @@
 import { readFile, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 
+import { ICON_FONT_FAMILY } from '../../App/Components/Icon/glyphs';
 import { reducerVersion, sliceEntry, versionEntry } from '../../App/Store/persistence/config';
 import Colors from '../../App/Theme/Colors';
 import { systemSans } from '../../App/Theme/fontAliases';
 import { leadStoryLook, pictureLoadingGrey, secondStoryLook } from '../../App/Theme/storyLook';
 import Fonts from '../../App/Theme/Typography';
-import { PREVIEW_ID } from '../../web/start/earlyStartConfig';
+import { MENU_ID, PREVIEW_ID, SHELL_ID } from '../../web/start/earlyStartConfig';
 import { earlyStartScript } from './earlyStartBuild';
 import { filesUnder } from './files';
 
@@ -19,11 +20,24 @@ export const DESCRIPTION =
   'Dhivehi news: the front page, articles, categories, videos and photos, also offline.';
 export const MANIFEST_FILE = 'manifest.webmanifest';
 
-/** The font files of the export, by the family they stand for; the icon font has no family here. */
-const FONT_FILES: { match: RegExp; family?: string }[] = [
-  { match: /\/NotoSansThaana_700Bold\.[0-9a-f]+\.ttf$/, family: Fonts.type.waheed },
-  { match: /\/NotoSansThaana_400Regular\.[0-9a-f]+\.ttf$/, family: Fonts.type.faseyha },
-  { match: /\/app-icons\.[0-9a-f]+\.ttf$/ },
+type FontFile = { match: RegExp; family: string; display: 'swap' | 'block' };
+
+/**
+ * The font files of the export, by the family they stand for. Text never waits for a font; a
+ * glyph of the icon font (the header's menu button) means nothing in another.
+ */
+const FONT_FILES: FontFile[] = [
+  {
+    match: /\/NotoSansThaana_700Bold\.[0-9a-f]+\.ttf$/,
+    family: Fonts.type.waheed,
+    display: 'swap',
+  },
+  {
+    match: /\/NotoSansThaana_400Regular\.[0-9a-f]+\.ttf$/,
+    family: Fonts.type.faseyha,
+    display: 'swap',
+  },
+  { match: /\/app-icons\.[0-9a-f]+\.ttf$/, family: ICON_FONT_FAMILY, display: 'block' },
 ];
 
 export function webManifest(): Record<string, unknown> {
@@ -51,13 +65,11 @@ const escapeAttribute = (text: string) =>
   text.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;');
 
 /** The lines added to the page's head, given the export's font addresses ("/assets/..."). */
-export function headLines(fonts: { href: string; family?: string }[]): string[] {
-  const faces = fonts
-    .filter((f) => f.family)
-    .map(
-      (f) =>
-        `@font-face { font-family: "${f.family}"; src: url("${f.href}") format("truetype"); font-display: swap; }`,
-    );
+export function headLines(fonts: { href: string; family: string; display: string }[]): string[] {
+  const faces = fonts.map(
+    (f) =>
+      `@font-face { font-family: "${f.family}"; src: url("${f.href}") format("truetype"); font-display: ${f.display}; }`,
+  );
   return [
     `<meta name="description" content="${escapeAttribute(DESCRIPTION)}" />`,
     `<meta name="theme-color" content="${Colors.purple}" />`,
@@ -93,9 +105,11 @@ export function shellLines(logo: string): string[] {
     '<style id="app-shell-style">',
     // The app's style sheet sets this when it runs: set before, the page does not move then.
     'body { margin: 0; }',
-    `#app-shell { position: fixed; top: 0; left: 0; right: 0; height: 54px; display: flex; align-items: center; background: ${Colors.purple}; }`,
-    '#app-shell img { margin-left: 10px; }',
-    '#root:not(:empty) ~ #app-shell { display: none; }',
+    `#${SHELL_ID} { position: fixed; top: 0; left: 0; right: 0; height: 54px; display: flex; align-items: center; background: ${Colors.purple}; }`,
+    `#${SHELL_ID} img { margin-left: 10px; }`,
+    `#root:not(:empty) ~ #${SHELL_ID} { display: none; }`,
+    // The app's menu button: its glyph, 30 high, in white, 14 in from the bar's end.
+    `#${MENU_ID} { margin-left: auto; height: 100%; padding: 0 14px; border: 0; background: none; color: #fff; font: 30px "${ICON_FONT_FAMILY}"; }`,
     `${front} { position: fixed; top: 54px; left: 0; right: 0; background: ${Colors.white}; }`,
     `${front} img { display: block; width: 100%; object-fit: cover; background: ${pictureLoadingGrey}; }`,
     `${front} .l img { height: ${lead.pictureHeight}px; }`,
@@ -111,7 +125,7 @@ export function shellLines(logo: string): string[] {
     `${front} .c .h { font-size: ${second.headingSize}px; color: ${Colors.grey}; margin-top: ${second.headingGap}px; }`,
     `${front} .b, ${front} .b img { height: ${second.bannerHeight}px; }`,
     '</style>',
-    `<div id="app-shell" aria-hidden="true"><img src="${logo}" width="50" height="32" alt="" /></div>`,
+    `<div id="${SHELL_ID}"><img src="${logo}" width="50" height="32" alt="" /></div>`,
   ];
 }
 
@@ -170,10 +184,10 @@ export async function finishShell(outDir: string, settings: ShellSettings): Prom
   const files = (await filesUnder(path.join(outDir, 'assets'))).map(
     (file) => `/${path.relative(outDir, file).split(path.sep).join('/')}`,
   );
-  const fonts = FONT_FILES.map(({ match, family }) => {
+  const fonts = FONT_FILES.map(({ match, family, display }) => {
     const href = files.find((file) => match.test(file));
     if (!href) throw new Error(`the web export holds no font matching ${match}`);
-    return { href, family };
+    return { href, family, display };
   });
 
   const indexFile = path.join(outDir, 'index.html');

@@ -14,7 +14,13 @@ import {
 } from '../../App/Services/earlyAnswerSlot';
 import { FRONT_PAGE_LANG, homePath, REQUEST_HEADERS } from '../../App/Services/servicePaths';
 import { type EarlyTapHolder, handEarlyTap } from '../../App/Shell/earlyTap';
-import { type EarlyStartConfig, PREVIEW_ID } from './earlyStartConfig';
+import {
+  type EarlyStartConfig,
+  MENU_GLYPH,
+  MENU_ID,
+  PREVIEW_ID,
+  SHELL_ID,
+} from './earlyStartConfig';
 import { EARLY_START_STATE, type EarlyEvent, type EarlyOp, earlyStartStep } from './earlyStartStep';
 import { answerFirstScreen, type EarlyStory, type FirstScreen } from './firstScreen';
 import { storedFirstScreen } from './storedFirstScreen';
@@ -62,8 +68,12 @@ function perform(op: EarlyOp): void {
     case 'leaveLater':
       setTimeout(() => send({ type: 'leaveAtLatest' }), LEAVE_AFTER_APP_MS);
       return;
+    case 'drawMenu':
+      return drawMenu();
     case 'handTap':
       return handEarlyTap(window as EarlyTapHolder, { story: op.story });
+    case 'handMenu':
+      return handEarlyTap(window as EarlyTapHolder, { menu: true });
   }
 }
 
@@ -236,6 +246,18 @@ function storyPart(story: EarlyStory, className: string): HTMLElement {
     element.append(box, part('div', 'h', story.heading), line);
   }
   return element;
+}
+
+/** The header's menu button, where the app draws its own: the page's bar goes when the app draws. */
+function drawMenu(): void {
+  const bar = document.getElementById(SHELL_ID);
+  if (!bar) return;
+  const button = part('button', '', MENU_GLYPH);
+  button.setAttribute('type', 'button');
+  button.id = MENU_ID;
+  button.setAttribute('aria-label', 'Menu');
+  button.addEventListener('click', () => send({ type: 'menu' }));
+  bar.append(button);
 }
 
 function drawPreview(screen: FirstScreen): void {

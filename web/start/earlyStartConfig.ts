@@ -1,3 +1,5 @@
+import { glyphMap } from '../../App/Components/Icon/glyphMap';
+import { glyphs } from '../../App/Components/Icon/glyphs';
 import type { StoredEntries } from './storedFirstScreen';
 
 /** What the web export writes into the page's early start script. */
@@ -13,3 +15,9 @@ export type EarlyStartConfig = {
 
 /** The element the page draws the first screen in, until the app has drawn its own. */
 export const PREVIEW_ID = 'early-front';
+
+/** The header bar the page draws until the app draws its own, and its menu button. */
+export const SHELL_ID = 'app-shell';
+export const MENU_ID = 'early-menu';
+/** The menu glyph of the app's icon font. */
+export const MENU_GLYPH = String.fromCodePoint(glyphMap[glyphs['ios-menu']]);

@@ -36,6 +36,9 @@ const appDrawn: EarlyEvent = { type: 'appDrawn' };
 const appLead: EarlyEvent = { type: 'appLead' };
 
 const ask: EarlyOp = { op: 'ask' };
+const drawMenu: EarlyOp = { op: 'drawMenu' };
+const handMenu: EarlyOp = { op: 'handMenu' };
+const menu: EarlyEvent = { type: 'menu' };
 const startApp: EarlyOp = { op: 'startApp' };
 const draw: EarlyOp = { op: 'draw', screen };
 const drawStored: EarlyOp = { op: 'draw', screen: storedScreen };
@@ -70,122 +73,137 @@ describe('the early start script', () => {
     [
       'a stored front page is drawn at once, and its answer asked for the app',
       [returning, answered],
-      [drawStored, ask],
+      [drawStored, drawMenu, ask],
     ],
     [
       'a stored front page starts the app once its lead picture is drawn',
       [returning, answered, drawn, appDrawn, appLead],
-      [drawStored, ask, startApp, hide, leaveLater, removePreview],
+      [drawStored, drawMenu, ask, startApp, hide, leaveLater, removePreview],
     ],
     [
       'a stored front page that does not read draws nothing and starts the app at once',
       [{ type: 'begin', frontPage: true, stored: true, screen: null }, answered],
-      [ask, startApp],
+      [drawMenu, ask, startApp],
     ],
-    ['a first visit draws the answer', [firstVisit, answered], [ask, draw]],
+    ['a first visit draws the answer', [firstVisit, answered], [drawMenu, ask, draw]],
     [
       'a front page stored while asking is what the app shows: no drawing',
       [firstVisit, { ...answered, stored: true }],
-      [ask, startApp],
+      [drawMenu, ask, startApp],
     ],
     [
       'an unusable or failed answer draws nothing',
       [firstVisit, { type: 'answer', screen: null, stored: false }],
-      [ask, startApp],
+      [drawMenu, ask, startApp],
     ],
     [
       'a slow answer after the latest start is still drawn, until the app draws its own',
       [firstVisit, { type: 'startAtLatest' }, answered, drawn, appDrawn, appLead],
-      [ask, startApp, draw, hide, leaveLater, removePreview],
+      [drawMenu, ask, startApp, draw, hide, leaveLater, removePreview],
     ],
     [
       'a slow answer after the app has drawn its screen is drawn out of screen readers’ way',
       [firstVisit, { type: 'startAtLatest' }, appDrawn, answered, { type: 'leaveAtLatest' }],
-      [ask, startApp, draw, hide, leaveLater, removePreview],
+      [drawMenu, ask, startApp, draw, hide, leaveLater, removePreview],
     ],
     [
       'an answer after the app has drawn its own first screen draws nothing',
       [firstVisit, { type: 'startAtLatest' }, appDrawn, appLead, answered],
-      [ask, startApp],
+      [drawMenu, ask, startApp],
     ],
     // When the app's code starts.
-    ['the app starts once the picture is drawn', waiting, [ask, draw, startApp]],
+    ['the app starts once the picture is drawn', waiting, [drawMenu, ask, draw, startApp]],
     [
       'the app starts at the latest, and only once',
       [firstVisit, answered, { type: 'startAtLatest' }, drawn],
-      [ask, draw, startApp],
+      [drawMenu, ask, draw, startApp],
     ],
     [
       'a picture that fails goes, and the app starts',
       [firstVisit, answered, { type: 'picture', drawn: false }],
-      [ask, draw, removePreview, startApp],
+      [drawMenu, ask, draw, removePreview, startApp],
     ],
     // When the preview goes.
     [
       'the app drawing its own first screen takes the preview away',
       [...waiting, appDrawn, appLead],
-      [ask, draw, startApp, hide, leaveLater, removePreview],
+      [drawMenu, ask, draw, startApp, hide, leaveLater, removePreview],
     ],
     [
       'the app drawing its screen hides the preview from screen readers and arranges the latest leave',
       [...waiting, appDrawn],
-      [ask, draw, startApp, hide, leaveLater],
+      [drawMenu, ask, draw, startApp, hide, leaveLater],
     ],
     [
       'the latest leave takes it away',
       [...waiting, appDrawn, { type: 'leaveAtLatest' }],
-      [ask, draw, startApp, hide, leaveLater, removePreview],
+      [drawMenu, ask, draw, startApp, hide, leaveLater, removePreview],
     ],
     [
       'an input before the app has drawn leaves it',
       [...waiting, input, input],
-      [ask, draw, startApp],
+      [drawMenu, ask, draw, startApp],
     ],
     [
       'an input once the app has drawn takes it away',
       [...waiting, appDrawn, input],
-      [ask, draw, startApp, hide, leaveLater, removePreview],
+      [drawMenu, ask, draw, startApp, hide, leaveLater, removePreview],
     ],
     // What a tap means.
     [
       'a tap before the app runs is handed over, and the preview stays',
       [...waiting, tap],
-      [ask, draw, startApp, handTap],
+      [drawMenu, ask, draw, startApp, handTap],
     ],
     [
       'later taps are the same tap',
       [...waiting, tap, tapSecond, input, tap],
-      [ask, draw, startApp, handTap],
+      [drawMenu, ask, draw, startApp, handTap],
     ],
     [
       'a tap on a second story hands over that story',
       [...waiting, tapSecond, tap],
-      [ask, draw, startApp, { op: 'handTap', story: 204116 }],
+      [drawMenu, ask, draw, startApp, { op: 'handTap', story: 204116 }],
+    ],
+    [
+      'a tap on the menu button before the app runs is handed over once, and nothing else',
+      [...waiting, menu, tap, menu],
+      [drawMenu, ask, draw, startApp, handMenu],
+    ],
+    [
+      'the app drawing its screen after a tap on the menu takes the preview away',
+      [...waiting, menu, appDrawn],
+      [drawMenu, ask, draw, startApp, handMenu, removePreview],
+    ],
+    [
+      'a tap on the menu button while the answer is on its way',
+      [firstVisit, menu, answered, tap],
+      [drawMenu, ask, handMenu, draw],
     ],
     [
       'a tap on the stored page hands over its story',
       [returning, { ...tap, story: 204090 }],
-      [drawStored, ask, { op: 'handTap', story: 204090 }],
+      [drawStored, drawMenu, ask, { op: 'handTap', story: 204090 }],
     ],
     [
       'the app drawing its screen after a tap takes the preview away',
       [...waiting, tap, appDrawn],
-      [ask, draw, startApp, handTap, removePreview],
+      [drawMenu, ask, draw, startApp, handTap, removePreview],
     ],
     [
       'a tap once the app has drawn is handed over and the preview goes',
       [...waiting, appDrawn, tap],
-      [ask, draw, startApp, hide, leaveLater, handTap, removePreview],
+      [drawMenu, ask, draw, startApp, hide, leaveLater, handTap, removePreview],
     ],
     [
       'a tap on a preview taken away is nothing',
       [...waiting, appDrawn, appLead, tap, input],
-      [ask, draw, startApp, hide, leaveLater, removePreview],
+      [drawMenu, ask, draw, startApp, hide, leaveLater, removePreview],
     ],
     [
       'a tap on a picture still loading is a tap on the lead',
       [firstVisit, answered, tap],
-      [ask, draw, handTap],
+      [drawMenu, ask, draw, handTap],
     ],
   ])('%s', (_name, events, expected) => {
     expect(run(events).ops).toEqual(expected);

@@ -18,7 +18,7 @@ export type EarlyState = {
   appDrawn: boolean;
   /** The app has drawn its own first screen: nothing is drawn over it any more. */
   appLead: boolean;
-  /** A tap on the preview has been handed to the app; any later one is the same tap. */
+  /** A tap on the preview or the menu has been handed to the app; any later one is the same tap. */
   tapped: boolean;
 };
 
@@ -42,6 +42,8 @@ export type EarlyEvent =
   | { type: 'leaveAtLatest' }
   /** A tap on a story of the preview. */
   | { type: 'tap'; story: PostId }
+  /** A tap on the header's menu button, drawn on the front page until the app draws its own. */
+  | { type: 'menu' }
   /** Any other input: a key, a scroll, a tap beside the stories. */
   | { type: 'input' };
 
@@ -50,13 +52,17 @@ export type EarlyOp =
   | { op: 'ask' }
   | { op: 'startApp' }
   | { op: 'draw'; screen: FirstScreen }
+  /** Put the menu button in the page's header bar. */
+  | { op: 'drawMenu' }
   /** Take the preview out of screen readers' way: the app's copy is the one they reach now. */
   | { op: 'hide' }
   | { op: 'removePreview' }
   /** Arrange a `leaveAtLatest` event. */
   | { op: 'leaveLater' }
   /** Hand the app a tap on this story, which it opens as a notification tap does. */
-  | { op: 'handTap'; story: PostId };
+  | { op: 'handTap'; story: PostId }
+  /** Hand the app a tap on the menu button, which opens the drawer. */
+  | { op: 'handMenu' };
 
 export const EARLY_START_STATE: EarlyState = {
   preview: 'none',
@@ -92,14 +98,14 @@ export function earlyStartStep(state: EarlyState, event: EarlyEvent): Step {
     case 'begin': {
       if (!event.frontPage) return start(state);
       // The app shows the stored page at once, and takes the answer to replace it.
-      const ask: EarlyOp = { op: 'ask' };
+      const ask: EarlyOp[] = [{ op: 'drawMenu' }, { op: 'ask' }];
       if (event.stored && event.screen) {
         const drawn = draw(state, event.screen);
-        return { state: drawn.state, ops: [...drawn.ops, ask] };
+        return { state: drawn.state, ops: [...drawn.ops, ...ask] };
       }
       // A stored page that does not read is not drawn: the app starts with what it makes of it.
-      if (event.stored) return start(state, [ask]);
-      return { state: { ...state, preview: 'asking' }, ops: [ask] };
+      if (event.stored) return start(state, ask);
+      return { state: { ...state, preview: 'asking' }, ops: ask };
     }
     case 'answer': {
       if (state.preview !== 'asking') return { state, ops: [] };
@@ -123,7 +129,7 @@ export function earlyStartStep(state: EarlyState, event: EarlyEvent): Step {
       if (state.appDrawn) return { state, ops: [] };
       const drawn = { ...state, appDrawn: true };
       if (!shown) return { state: drawn, ops: [] };
-      // A kept tap is the app's now: it opens the story over its own front page.
+      // A kept tap is the app's now: it opens the story or the drawer over its own front page.
       if (state.tapped) return remove(drawn);
       return { state: drawn, ops: [{ op: 'hide' }, { op: 'leaveLater' }] };
     }
@@ -139,6 +145,10 @@ export function earlyStartStep(state: EarlyState, event: EarlyEvent): Step {
       const hand: EarlyOp[] = [{ op: 'handTap', story: event.story }];
       return state.appDrawn ? remove(tapped, hand) : { state: tapped, ops: hand };
     }
+    case 'menu':
+      // The header's button is there only until the app draws, so the app takes it as it comes.
+      if (state.tapped) return { state, ops: [] };
+      return { state: { ...state, tapped: true }, ops: [{ op: 'handMenu' }] };
     case 'input':
       // Before the app has drawn, the preview is all there is to see: it stays.
       return shown && state.appDrawn ? remove(state) : { state, ops: [] };

@@ -4,11 +4,11 @@ import React from 'react';
 import type { ColorValue, StyleProp, TextStyle } from 'react-native';
 
 import { glyphMap } from './glyphMap';
-import { type GlyphName, glyphs } from './glyphs';
+import { type GlyphName, glyphs, ICON_FONT_FAMILY } from './glyphs';
 
 // The app's own cut of Ionicons, holding only the glyphs it draws (scripts/make-icon-font.ts):
 // a few KiB instead of the whole font, on the phone and on the web alike.
-const AppIcons = createIconSet(glyphMap, 'app-icons', require('./app-icons.ttf'));
+const AppIcons = createIconSet(glyphMap, ICON_FONT_FAMILY, require('./app-icons.ttf'));
 
 export type IconProps = {
   name: GlyphName;

@@ -258,6 +258,14 @@ function drawMenu(): void {
   button.setAttribute('aria-label', 'Menu');
   button.addEventListener('click', () => send({ type: 'menu' }));
   bar.append(button);
+  // Once the app draws, its own button is the one: the bar is hidden, and this one goes.
+  const root = document.getElementById('root');
+  if (!root) return;
+  new MutationObserver((_changes, observer) => {
+    if (!root.firstChild) return;
+    observer.disconnect();
+    button.remove();
+  }).observe(root, { childList: true });
 }
 
 function drawPreview(screen: FirstScreen): void {

@@ -6,7 +6,7 @@ import path from 'node:path';
 
 import type { Browser } from 'playwright-core';
 
-import { leadHeading } from './fixtures/documents';
+import { frontPage, leadHeading } from './fixtures/documents';
 import { PROJECT_ROOT, runNodeScript } from './lib/child';
 import { failedFigure, type FigureResult } from './lib/result';
 import { table } from './lib/table';
@@ -16,8 +16,16 @@ import { EXPORT_ROOT, exportApp, exportNative, exportReference } from './web/exp
 import { fieldLoad } from './web/fieldLoad';
 import { type Export, jsShipped, type NativeBundles, nativeBundles } from './web/jsShipped';
 import { scrolling } from './web/scrolling';
-import { answeringSession, endSession, serve, type Served, silentSession } from './web/services';
+import {
+  answeringSession,
+  endSession,
+  failingAdsSession,
+  serve,
+  type Served,
+  silentSession,
+} from './web/services';
 import { cachedStart, freshStart, scriptsOf, type StartTargets } from './web/startFigures';
+import { usableStart } from './web/usableStart';
 
 const REFERENCE_TEXT = 'Reference app';
 const APP_PORT = Number(process.env.BENCH_PORT) || 4790;
@@ -31,6 +39,7 @@ const TITLES: Readonly<Record<number, string>> = {
   7: 'Re-renders',
   8: 'Scrolling',
   9: 'Field load',
+  10: 'Usable start',
 };
 const ALL = Object.keys(TITLES).map(Number);
 
@@ -49,7 +58,7 @@ function readOptions(argv: readonly string[]): Options {
     throw new Error('--runs takes a whole number of 5 or more');
   }
   if ([...options.only].some((n) => !ALL.includes(n)))
-    throw new Error('--only takes figures 1 to 9');
+    throw new Error(`--only takes figures 1 to ${ALL.length}`);
   return options;
 }
 
@@ -81,9 +90,9 @@ function storedEntries(app: Served): Promise<Record<string, string>> {
   ]);
 }
 
-/** Figures 1, 2, 3, 8 and 9: both apps exported, served and started in one Chromium. */
+/** Figures 1, 2, 3, 8, 9 and 10: both apps exported, served and started in one Chromium. */
 async function webFigures(options: Options): Promise<FigureResult[]> {
-  const wanted = [1, 2, 3, 8, 9].filter((n) => options.only.has(n));
+  const wanted = [1, 2, 3, 8, 9, 10].filter((n) => options.only.has(n));
   if (wanted.length === 0) return [];
   const appDir = path.join(EXPORT_ROOT, 'app');
   const refDir = path.join(EXPORT_ROOT, 'reference');
@@ -100,7 +109,7 @@ async function webFigures(options: Options): Promise<FigureResult[]> {
 
     const executable = chromiumPath();
     if (!executable) {
-      for (const n of [2, 3, 8, 9]) {
+      for (const n of [2, 3, 8, 9, 10]) {
         if (options.only.has(n)) {
           results.push(
             failedFigure(n, TITLES[n], 'no Chromium on PATH (apt-get install -y chromium)'),
@@ -157,6 +166,43 @@ async function webFigures(options: Options): Promise<FigureResult[]> {
             scrolling(browser!, { ...fresh.app, storage }, options.runs),
           ),
         );
+      }
+      if (options.only.has(10)) {
+        const served = `bench-${process.pid}-served`;
+        const noAds = `bench-${process.pid}-no-ads`;
+        await answeringSession(app, served);
+        await failingAdsSession(app, noAds);
+        const lead = frontPage().featured.post_1;
+        results.push(
+          await guarded(10, TITLES[10], () =>
+            usableStart(
+              browser!,
+              {
+                app: {
+                  label: 'app',
+                  baseUrl: app.baseUrl,
+                  text: heading,
+                  leadId: String(lead?.id),
+                  storedKey: 'primary:home',
+                },
+                empty: {
+                  label: 'empty app',
+                  baseUrl: reference.baseUrl,
+                  text: REFERENCE_TEXT,
+                  leadId: '-',
+                },
+                modes: [
+                  { name: 'as served', session: served },
+                  { name: 'no splash ad', session: noAds },
+                ],
+              },
+              options.runs,
+              log,
+            ),
+          ),
+        );
+        await endSession(app, served);
+        await endSession(app, noAds);
       }
       await endSession(app, silent);
       await endSession(app, answering);

@@ -5,6 +5,11 @@ import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
+import {
+  COULD_NOT_LOAD,
+  TRY_AGAIN,
+  TRY_AGAIN_LABEL,
+} from '../App/Components/LoadFailed/loadFailedText';
 import { menuDocument, tagListing } from '../devservice/documents';
 import {
   expectNothingReported,
@@ -266,6 +271,45 @@ describe('a failed load', () => {
       },
       { timeout: 60_000 },
     );
+  }
+
+  for (const place of [
+    {
+      name: 'an article',
+      op: 'post',
+      apiPath: `post/${lead.id}`,
+      view: 'article',
+      shown: 'article',
+    },
+    { name: 'a category', op: 'tags', apiPath: 'tags/dv/news', view: 'tag', shown: 'tag-list' },
+  ] as const) {
+    test(`${place.name} after a 500: its loading view says so in words, and the button loads it`, async (t) => {
+      const { page, service } = t;
+      await frontPageReady(page);
+      await service.setFault({ op: place.op, mode: 'status', status: 500 });
+      if (place.op === 'post') await textIn(page, lead.heading).click();
+      else await openCategoryFromDrawer(page, news.name);
+      const loading = page.getByTestId(`${place.view}-loading`);
+      await loading.waitFor();
+      await failThenRecover(t, place.op, place.apiPath);
+
+      // The loading view stays, and under it a line and a button a reader can read.
+      const line = loading.getByTestId(`${place.view}-load-failed`);
+      await line.waitFor();
+      assert.match(await line.innerText(), new RegExp(COULD_NOT_LOAD));
+      const button = line.getByRole('button', { name: TRY_AGAIN_LABEL });
+      assert.equal(await button.innerText(), TRY_AGAIN);
+      assert.ok(await button.isVisible());
+      assert.deepEqual(await textLayout(line.getByText(COULD_NOT_LOAD)), {
+        textAlign: 'center',
+        direction: 'rtl',
+      });
+
+      await button.click();
+      await page.getByTestId(place.shown).waitFor();
+      assert.equal(await loading.count(), 0);
+      await expectNothingReported(t);
+    });
   }
 
   test('a category after a 500: a tap on " Loading... " loads it', async (t) => {

@@ -21,6 +21,31 @@ describe('web app', () => {
     assert.deepEqual(failed, []);
   });
 
+  test('draws Thaana text and the menu glyph in the faces the page declares', async ({ page }) => {
+    await openApp(page);
+    await page.locator('#root').getByText(THAANA).first().waitFor();
+    const menu = page.getByLabel('Menu', { exact: true });
+    await menu.waitFor();
+    // The browser loads a declared face once drawn text uses it: the front page's headings and
+    // glyphs; the paragraph face is declared for the article screen.
+    await page.waitForFunction(() => {
+      const faces: string[] = [];
+      document.fonts.forEach((face) => faces.push(face.family.replace(/"/g, '') + face.status));
+      return (
+        faces.includes('mv_waheedloaded') &&
+        faces.includes('app-iconsloaded') &&
+        faces.some((face) => face.startsWith('mv_faseyha'))
+      );
+    });
+    const glyph = await menu.evaluate((button) => {
+      const text = Array.from(button.querySelectorAll('*')).find(
+        (el) => el.textContent === '\uf451',
+      );
+      return text ? getComputedStyle(text).fontFamily.replace(/"/g, '') : null;
+    });
+    assert.equal(glyph, 'app-icons');
+  });
+
   test('loads at a deep link, as after a reload on an inner screen', async ({ page }) => {
     const response = await page.goto(`/article/${seed.stories.lead.id}`);
     assert.equal(response?.status(), 200);

@@ -1,7 +1,7 @@
-import React, { useEffect, useRef } from 'react';
+import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { LoadFailed } from '../Components/LoadFailed/LoadFailed';
+import { ContentPlace } from '../Components/Content/ContentPlace';
 import { useAppSelector } from '../Store/hooks';
 import { Colors } from '../Theme';
 import { selectDrawerOpen } from './selectors';
@@ -11,16 +11,11 @@ type Props = { retry: () => void; navigation: Navigation<'HomeScreen'> };
 
 /**
  * The drawer's place when its code failed to download: nothing while it is closed (the failure
- * may come from loading it ahead, unasked); opening it asks for the code again, and until that
- * succeeds the panel says so, with a retry.
+ * may come from loading it ahead, unasked); open, the panel says so, with a retry. Opening it is
+ * the drawer's being shown again, which asks for the code once more (`HomeDrawerLayer`).
  */
 export function DrawerLoadFailed({ retry, navigation }: Props) {
   const open = useAppSelector(selectDrawerOpen);
-  const wasOpen = useRef(open);
-  useEffect(() => {
-    if (open && !wasOpen.current) retry();
-    wasOpen.current = open;
-  }, [open, retry]);
   if (!open) return null;
   return (
     <View style={styles.fill}>
@@ -31,7 +26,7 @@ export function DrawerLoadFailed({ retry, navigation }: Props) {
         accessibilityLabel="Close menu"
       />
       <View style={styles.panel}>
-        <LoadFailed onRetry={retry} testID="drawer-load-failed" />
+        <ContentPlace state="failed" retry={retry} name="drawer" />
       </View>
     </View>
   );

@@ -1,6 +1,7 @@
 import React, { type ComponentType, useEffect, useState } from 'react';
 
 import { deferredView } from '../Components/Deferred/deferredView';
+import { ShownContext, useShown } from '../Components/Shown/ShownContext';
 import { useAppSelector } from '../Store/hooks';
 import { DrawerLoadFailed } from './DrawerLoadFailed';
 import type { HomeDrawerLayerProps } from './HomeDrawerLayer.types';
@@ -28,10 +29,17 @@ function whenIdle(run: () => void): () => void {
 
 export function HomeDrawerLayer({ navigation }: HomeDrawerLayerProps) {
   const open = useAppSelector(selectDrawerOpen);
+  // The drawer is shown while it is open: opening it is its place's being shown again, on which
+  // failed code is asked for once more, as content is.
+  const shown = useShown() && open;
   const [idle, setIdle] = useState(false);
   useEffect(() => (idle ? undefined : whenIdle(() => setIdle(true))), [idle]);
   if (!idle && !open) return null;
-  return <DrawerLayer navigation={navigation} />;
+  return (
+    <ShownContext.Provider value={shown}>
+      <DrawerLayer navigation={navigation} />
+    </ShownContext.Provider>
+  );
 }
 
 HomeDrawerLayer satisfies ComponentType<HomeDrawerLayerProps>;

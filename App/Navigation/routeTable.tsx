@@ -1,8 +1,8 @@
 import React, { type ComponentType, createContext, memo, useContext } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { ContentPlace } from '../Components/Content/ContentPlace';
 import { deferredView } from '../Components/Deferred/deferredView';
-import { LoadFailed } from '../Components/LoadFailed/LoadFailed';
 import { Colors } from '../Theme';
 import { type RouteDefinition, routeDefinitions, type RouteName } from './routes';
 import type { ScreenProps } from './types';
@@ -37,7 +37,7 @@ function screenOf<N extends RouteName>(
   const dark = definition.background !== Colors.white;
   const failed = (retry: () => void) => (
     <View style={[page, styles.centred]}>
-      <LoadFailed onRetry={retry} dark={dark} testID="screen-load-failed" />
+      <ContentPlace state="failed" retry={retry} dark={dark} name="screen" />
     </View>
   );
   return memo(deferredView(source.load, placeholder, failed));

@@ -2,6 +2,7 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 import fc from 'fast-check';
 
 import * as A from '../Store/actions';
+import { embedKey } from '../Store/embedDigest';
 import { rootReducer, type RootState } from '../Store/rootReducer';
 import {
   aHomeDocument,
@@ -235,7 +236,10 @@ const anySuccess: fc.Arbitrary<UnknownAction> = fc.oneof(
   fc
     .oneof(fc.record({ data: fc.array(summary) }), fc.jsonValue())
     .map((p) => A.tagSuccess(readTagListing(p))),
-  shaped('url', 'providerName', 'code').map((p) => A.embedSuccess(readEmbedRecord(p))),
+  shaped('url', 'providerName', 'code').map((p) => {
+    const record = readEmbedRecord(p);
+    return A.embedSuccess(record, embedKey(record.url));
+  }),
   fc.oneof(fc.array(shaped('slug', 'name')), fc.jsonValue()).map((p) => A.menuSuccess(readMenu(p))),
   fc
     .record({

@@ -1,9 +1,11 @@
+import { createHash } from 'node:crypto';
+
 import { addListener, configureStore, Tuple, type UnknownAction } from '@reduxjs/toolkit';
 
 import { setParams } from '../Navigation/actions';
 import * as A from '../Store/actions';
+import { embedKey } from '../Store/embedDigest';
 import { rootReducer, type RootState } from '../Store/rootReducer';
-import { embedKey } from '../Store/selectors';
 import type { AppStore } from '../Store/store';
 import {
   aHomeDocument,
@@ -244,6 +246,18 @@ describe('against a local news service', () => {
       expect(seen.filter((t) => t === `${c.type}_SUCCESS`)).toHaveLength(2);
       expect(state[c.type.toLowerCase() as 'ads'].fetching).toBe(false);
     });
+  });
+
+  it('an embed answer is cached under the MD5 of its address in UTF-8, as 32 lowercase hex digits', async () => {
+    // Thaana, a letter outside the BMP and an escaped space: bytes a UTF-16 or Latin-1 digest gets wrong.
+    const url = 'https://example.test/ރުވެކްސް/𝒳?q=a%20b&é';
+    store.dispatch(A.embedRequest(url));
+    (await server.next()).reply(200, anEmbedRecord(url));
+    const state = await until(store, (s) => s.embed.fetching === false);
+    const expected = createHash('md5').update(Buffer.from(url, 'utf8')).digest('hex');
+    expect(Object.keys(state.embed.links)).toEqual([expected]);
+    expect(expected).toMatch(/^[0-9a-f]{32}$/);
+    expect(state.embed.links[expected]?.url).toBe(url);
   });
 
   it('an error status, a body that is not JSON and a time-out all end in the failure', async () => {

@@ -24,7 +24,9 @@ function serve(runner: ListenerMiddlewareInstance, client: NewsClient, type: Ser
         if (signal.aborted) return;
         // Outside data is read here, once: the success carries the typed document, and a body
         // that cannot be used ends the request as a failure.
-        api.dispatch(type.settle(response));
+        const settled = await type.settle(response);
+        if (signal.aborted) return;
+        api.dispatch(settled);
       } catch {
         // Contained, so the binding keeps serving; the slice still learns that the request
         // ended. Nothing is logged.

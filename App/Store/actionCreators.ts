@@ -23,7 +23,10 @@ export type RequestCreator<T extends string, D> = Creator<
   { type: T; data: D | null },
   [data?: D | null]
 >;
-export type SuccessCreator<T extends string, P> = Creator<{ type: T; payload: P }, [payload: P]>;
+export type SuccessCreator<T extends string, P> = Creator<
+  { type: T; payload: P; key?: string },
+  [payload: P, key?: string]
+>;
 /** Why a request failed when it is not a fault that may pass: the service has no such document. */
 export type FailureReason = 'notFound';
 export type FailureCreator<T extends string> = Creator<
@@ -35,7 +38,9 @@ export const request = <T extends string, D>(type: T): RequestCreator<T, D> =>
   creator(type, (data?: D | null) => ({ type, data: data ?? null }));
 
 export const success = <T extends string, P>(type: T): SuccessCreator<T, P> =>
-  creator(type, (payload: P) => ({ type, payload }));
+  creator(type, (payload: P, key?: string) =>
+    key === undefined ? { type, payload } : { type, payload, key },
+  );
 
 export const failure = <T extends string>(type: T): FailureCreator<T> =>
   creator(type, (reason?: FailureReason) => (reason ? { type, reason } : { type }));

@@ -3,16 +3,11 @@
 import { anEmbedRecord, aPost, aTagListing } from '../testing/documents';
 import { restartOn, startStore, stopAll } from '../testing/persistedStore';
 import * as A from './actions';
+import { embedKey } from './embedDigest';
 import storedRun from './persistence/fixtures/stored-35.0.json';
 import { createMemoryStorage } from './persistence/memoryStorage';
 import { rootReducer, type RootState } from './rootReducer';
-import {
-  embedKey,
-  selectEmbedRecord,
-  selectPost,
-  selectPosts,
-  selectTagListing,
-} from './selectors';
+import { selectEmbedRecord, selectPost, selectPosts, selectTagListing } from './selectors';
 
 afterEach(stopAll);
 
@@ -87,7 +82,7 @@ describe('a name every object has', () => {
 
   it('an embed record under a digest is found only under that digest', () => {
     const url = 'https://example.test/constructor';
-    const state = rootReducer(initial, A.embedSuccess(anEmbedRecord(url)));
+    const state = rootReducer(initial, A.embedSuccess(anEmbedRecord(url), embedKey(url)));
     expect(selectEmbedRecord(state, embedKey(url))?.url).toBe(url);
     for (const name of NAMES) expect(selectEmbedRecord(state, name)).toBeUndefined();
   });

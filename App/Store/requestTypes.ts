@@ -36,13 +36,14 @@ import {
   success,
   type SuccessCreator,
 } from './actionCreators';
+import { loadEmbedKey } from './embedKeys';
 import {
   documentOrNull,
   requestFields,
   type StoredShape,
   textOrNull,
 } from './persistence/storedFields';
-import { embedKey, postKey } from './slices/keys';
+import { postKey } from './slices/keys';
 import type { RequestFields } from './slices/request';
 import { requestReducer } from './slices/requestSlice';
 import {
@@ -80,9 +81,17 @@ type Definition<S, D, P> = {
   cache?: {
     field: keyof S & string;
     limit: number;
-    /** The payload's key; null keeps it out of the cache. */
-    key: (payload: P, data: D | null) => string | null;
+    /**
+     * The payload's key, given the key the success carries (see `arrivalKey`); null keeps it out
+     * of the cache.
+     */
+    key: (payload: P, data: D | null, carried: string | undefined) => string | null;
   };
+  /**
+   * For a cache key whose code loads only when first needed: the key function, which the worker
+   * applies to the answer so that the success carries the key and the reducer stays synchronous.
+   */
+  arrivalKey?: () => Promise<(payload: P) => string>;
   /**
    * What the service said it does not have, by the request's key: a not-found failure adds the
    * key, a success or any other failure of that request takes it out. Never stored: it is asked
@@ -107,7 +116,7 @@ export type Served = {
   /** The client operation for one request action of this type; null for any other action. */
   call(client: NewsClient, action: UnknownAction, signal: AbortSignal): Promise<ApiResponse> | null;
   /** The action that ends the request: the success carrying the body as read, or the failure. */
-  settle(response: ApiResponse): Action;
+  settle(response: ApiResponse): Promise<Action>;
   failure(): Action;
 };
 
@@ -145,8 +154,12 @@ const requestType =
       request: actions.request.type,
       call: (client, action, signal) =>
         actions.request.match(action) ? definition.call(client, action.data, signal) : null,
-      settle: (response) => {
+      settle: async (response) => {
         const document = response.ok ? definition.read(response.data) : null;
+        if (document !== null && definition.arrivalKey) {
+          const keyOf = await definition.arrivalKey();
+          return actions.success(document, keyOf(document));
+        }
         if (document !== null) return actions.success(document);
         return response.ok === false && response.notFound
           ? actions.failure('notFound')
@@ -221,8 +234,14 @@ export const requestTypes = {
     call: (client, url, signal) => client.getEmbed(url ?? '', signal),
     read: readEmbedRecord,
     initial: initialEmbed,
-    // Keyed by the address the service sent back, which is how the embed view looks it up.
-    cache: { field: 'links', limit: 10, key: (record) => embedKey(record.url) },
+    // Keyed by the address the service sent back, which is how the embed view looks it up. The
+    // digest's code loads with the first answer; a success that carries no key is not cached,
+    // and the view keeps offering to ask again.
+    cache: { field: 'links', limit: 10, key: (_record, _data, carried) => carried ?? null },
+    arrivalKey: async () => {
+      const keyOf = await loadEmbedKey();
+      return (record) => keyOf(record.url);
+    },
     stored: false,
   }),
   menu: requestType<MenuSlice, never, MenuItem[]>()('MENU', {

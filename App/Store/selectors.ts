@@ -5,7 +5,7 @@ import { ownEntry } from '../Services/keyedRecord';
 import type { RootState } from './rootReducer';
 import { postKey } from './slices/keys';
 
-export { embedKey, postKey } from './slices/keys';
+export { postKey } from './slices/keys';
 
 export const selectHomeDv = (state: RootState) => state.home.dv;
 /** `fetching` null counts as false. */
@@ -21,7 +21,7 @@ export const selectTagListing = (state: RootState, slug: string): TagListing | u
   ownEntry(state.tag.tags, slug);
 export const selectTagFetching = (state: RootState): boolean => state.tag.fetching === true;
 
-/** The embed record cached under `key`, the digest of its address (`embedKey`). */
+/** The embed record cached under `key`, the digest of its address (./embedKeys.ts). */
 export const selectEmbedRecord = (state: RootState, key: string): EmbedRecord | undefined =>
   ownEntry(state.embed.links, key);
 

@@ -8,6 +8,3 @@ export const thaanaFonts = {
   [Fonts.type.waheed]: NotoSansThaana_700Bold as number,
   [Fonts.type.faseyha]: NotoSansThaana_400Regular as number,
 };
-
-/** Thaana sample for the loader's check: the default Latin sample is not in these fonts. */
-export const thaanaSample = 'ރުވެކްސް';

@@ -1,9 +1,10 @@
-import { FontDisplay, loadAsync } from 'expo-font';
+// Required for its files: the export copies them, and the page's head declares them.
+import './fontSources';
+
 import { useEffect } from 'react';
 
 import { systemSans } from './fontAliases';
 import type { FontsApi } from './fonts.types';
-import { thaanaFonts, thaanaSample } from './fontSources';
 import Fonts from './Typography';
 
 // Browsers have no Avenir or Helvetica Neue outside Apple systems, and an unknown family falls
@@ -54,22 +55,15 @@ function addAliases() {
 
 let started = false;
 
-/** Starts loading once; text draws at once and takes the Thaana faces when they arrive. */
+/**
+ * Once: the Latin aliases. The Thaana faces (and the icon font) are declared and preloaded by the
+ * page's head with "swap" (build/web/webShell.ts), so text draws at once and takes them when
+ * they arrive; no font loader runs in the app.
+ */
 export function loadFonts(): void {
   if (started) return;
   started = true;
   addAliases();
-  // "swap": text never waits invisible for a font. The page's head declares and preloads the
-  // same files, so they are usually in hand before the first Dhivehi drawing.
-  const map = Object.fromEntries(
-    Object.entries(thaanaFonts).map(([family, uri]) => [
-      family,
-      { uri, display: FontDisplay.SWAP, testString: thaanaSample },
-    ]),
-  );
-  loadAsync(map).catch(() => {
-    // Nothing to tell the reader; text stays in the fallback font.
-  });
 }
 
 /** Never holds the first drawing back on the web. */

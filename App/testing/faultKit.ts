@@ -4,6 +4,7 @@ import { addListener } from '@reduxjs/toolkit';
 
 import { create, type Fetch, type NewsClient } from '../Services/api';
 import * as A from '../Store/actions';
+import { embedKey } from '../Store/embedDigest';
 import { persistenceOf } from '../Store/persistence';
 import { createMemoryStorage, type MemoryStorage } from '../Store/persistence/memoryStorage';
 import type { KeyValueStorage } from '../Store/persistence/storage';
@@ -13,7 +14,6 @@ import {
   requestTypes as table,
 } from '../Store/requestTypes';
 import type { RootState } from '../Store/rootReducer';
-import { embedKey } from '../Store/selectors';
 import type { AppStore } from '../Store/store';
 import {
   aHomeDocument,

@@ -12,6 +12,7 @@ import { useNavigationHandle } from '../../App/Navigation/useNavigationHandle';
 import HomeScreen from '../../App/Screens/Home/HomeScreen';
 import type { HomeDocument } from '../../App/Services/documents';
 import { adsSuccess, embedSuccess, homeRequest, homeSuccess } from '../../App/Store/actions';
+import { embedKey } from '../../App/Store/embedDigest';
 import { useAppSelector } from '../../App/Store/hooks';
 import { persistenceOf } from '../../App/Store/persistence';
 import { fakeNewsClient } from '../../App/testing/newsClient';
@@ -107,11 +108,11 @@ async function oneRun(): Promise<Sample> {
     }
     return { postItems: mockCommits.postItems, commits };
   };
-  const [record] = embedRecords(1);
+  const [record] = embedRecords(1).map(fresh);
   const sample: Sample = {
     shown,
     adsSuccess: await during(() => store.dispatch(adsSuccess(ads(MEDIA_BASE_URL)))),
-    embedSuccess: await during(() => store.dispatch(embedSuccess(fresh(record)))),
+    embedSuccess: await during(() => store.dispatch(embedSuccess(record, embedKey(record.url)))),
     homeRefresh: await during(
       () => store.dispatch(homeRequest('dv')),
       () => store.dispatch(homeSuccess(withOneSectionChanged(home))),

@@ -4,7 +4,9 @@ import '../node/production';
 
 import type { Action } from '@reduxjs/toolkit';
 
+import type { EmbedRecord } from '../../App/Services/documents';
 import { embedSuccess, postSuccess, tagRequest, tagSuccess } from '../../App/Store/actions';
+import { embedKey } from '../../App/Store/embedDigest';
 import type { AppStore } from '../../App/Store/store';
 import {
   articleDocuments,
@@ -42,6 +44,9 @@ type Bench = {
 
 const count = (record: object): number => Object.keys(record).length;
 
+/** An embed success as the worker dispatches it, carrying the record's key. */
+const arrived = (record: EmbedRecord) => embedSuccess(record, embedKey(record.url));
+
 /** Brings every cache back to its size after a success has reset it. */
 function refill(bench: Bench): void {
   const { store, size } = bench;
@@ -56,7 +61,7 @@ function refill(bench: Bench): void {
     }
   }
   if (count(state().embed.links) !== bench.embeds.length) {
-    for (const record of bench.embeds) store.dispatch(embedSuccess(fresh(record)));
+    for (const record of bench.embeds) store.dispatch(arrived(fresh(record)));
   }
 }
 
@@ -72,7 +77,7 @@ function prepare(bench: Bench, kind: Kind, i: number): Action {
       return tagSuccess(fresh(listing));
     }
     case 'embedSuccess':
-      return embedSuccess(fresh(bench.embeds[i % bench.embeds.length]));
+      return arrived(fresh(bench.embeds[i % bench.embeds.length]));
     case 'unrelated action':
       return { type: 'bench/UNRELATED' };
   }

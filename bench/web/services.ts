@@ -63,6 +63,12 @@ export async function answeringSession(served: Served, session: string): Promise
   await control(served, 'POST', 'reset', session);
 }
 
+/** A session in which the ads request answers 500, so no splash ad covers the screen. */
+export async function failingAdsSession(served: Served, session: string): Promise<void> {
+  await control(served, 'POST', 'reset', session);
+  await control(served, 'POST', 'faults', session, { op: 'ads', mode: 'status', status: 500 });
+}
+
 /** Drops the session's faults, log and held connections. */
 export function endSession(served: Served, session: string): Promise<void> {
   return control(served, 'POST', 'reset', session);

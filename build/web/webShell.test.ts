@@ -69,7 +69,7 @@ describe('the exported page and manifest', () => {
     assert.doesNotMatch(html, /httpEquiv/);
   });
 
-  it('preloads every font and declares the Thaana faces with swap', () => {
+  it('preloads every font and declares each face: Thaana with swap, the icons with block', () => {
     for (const font of FONTS) {
       assert.ok(
         html.includes(
@@ -80,14 +80,15 @@ describe('the exported page and manifest', () => {
     }
     const faces = [
       ...html.matchAll(
-        /@font-face \{ font-family: "([^"]+)"; src: url\("([^"]+)"\)[^}]*font-display: swap; \}/g,
+        /@font-face \{ font-family: "([^"]+)"; src: url\("([^"]+)"\)[^}]*font-display: (\w+); \}/g,
       ),
     ];
     assert.deepEqual(
-      faces.map((m) => [m[1], m[2]]),
+      faces.map((m) => [m[1], m[2], m[3]]),
       [
-        ['mv_waheed', `/${FONTS[0]}`],
-        ['mv_faseyha', `/${FONTS[1]}`],
+        ['mv_waheed', `/${FONTS[0]}`, 'swap'],
+        ['mv_faseyha', `/${FONTS[1]}`, 'swap'],
+        ['app-icons', `/${FONTS[2]}`, 'block'],
       ],
     );
     // A glyph drawn in another font would be a box: the header's menu button waits for its own.

@@ -5,7 +5,7 @@
 import { readFile, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 
-import { ICON_FONT_FAMILY } from '../../App/Components/Icon/glyphs';
+import { ICON_FAMILY } from '../../App/Components/Icon/iconFamily';
 import { reducerVersion, sliceEntry, versionEntry } from '../../App/Store/persistence/config';
 import Colors from '../../App/Theme/Colors';
 import { systemSans } from '../../App/Theme/fontAliases';
@@ -20,13 +20,13 @@ export const DESCRIPTION =
   'Dhivehi news: the front page, articles, categories, videos and photos, also offline.';
 export const MANIFEST_FILE = 'manifest.webmanifest';
 
-type FontFile = { match: RegExp; family: string; display: 'swap' | 'block' };
+type FontDisplay = 'swap' | 'block';
 
 /**
- * The font files of the export, by the family they stand for. Text never waits for a font; a
- * glyph of the icon font (the header's menu button) means nothing in another.
+ * The font files of the export, by the family they stand for. Text swaps to its face when it
+ * arrives; a glyph of the icon font has no fallback worth showing, so icons wait for theirs.
  */
-const FONT_FILES: FontFile[] = [
+const FONT_FILES: { match: RegExp; family: string; display: FontDisplay }[] = [
   {
     match: /\/NotoSansThaana_700Bold\.[0-9a-f]+\.ttf$/,
     family: Fonts.type.waheed,
@@ -37,7 +37,7 @@ const FONT_FILES: FontFile[] = [
     family: Fonts.type.faseyha,
     display: 'swap',
   },
-  { match: /\/app-icons\.[0-9a-f]+\.ttf$/, family: ICON_FONT_FAMILY, display: 'block' },
+  { match: /\/app-icons\.[0-9a-f]+\.ttf$/, family: ICON_FAMILY, display: 'block' },
 ];
 
 export function webManifest(): Record<string, unknown> {
@@ -65,7 +65,9 @@ const escapeAttribute = (text: string) =>
   text.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;');
 
 /** The lines added to the page's head, given the export's font addresses ("/assets/..."). */
-export function headLines(fonts: { href: string; family: string; display: string }[]): string[] {
+export function headLines(
+  fonts: { href: string; family: string; display: FontDisplay }[],
+): string[] {
   const faces = fonts.map(
     (f) =>
       `@font-face { font-family: "${f.family}"; src: url("${f.href}") format("truetype"); font-display: ${f.display}; }`,
@@ -109,7 +111,7 @@ export function shellLines(logo: string): string[] {
     `#${SHELL_ID} img { margin-left: 10px; }`,
     `#root:not(:empty) ~ #${SHELL_ID} { display: none; }`,
     // The app's menu button: its glyph, 30 high, in white, 14 in from the bar's end.
-    `#${MENU_ID} { margin-left: auto; height: 100%; padding: 0 14px; border: 0; background: none; color: #fff; font: 30px "${ICON_FONT_FAMILY}"; }`,
+    `#${MENU_ID} { margin-left: auto; height: 100%; padding: 0 14px; border: 0; background: none; color: #fff; font: 30px "${ICON_FAMILY}"; }`,
     `${front} { position: fixed; top: 54px; left: 0; right: 0; background: ${Colors.white}; }`,
     `${front} img { display: block; width: 100%; object-fit: cover; background: ${pictureLoadingGrey}; }`,
     `${front} .l img { height: ${lead.pictureHeight}px; }`,

@@ -9,8 +9,8 @@ import {
   useState,
 } from 'react';
 
-import { LoadFailed } from '../LoadFailed/LoadFailed';
-import { useAskAgain } from '../Shown/useAskAgain';
+import { ContentPlace } from '../Content/ContentPlace';
+import { useOccasions } from '../Content/useOccasions';
 
 /**
  * What stands in a deferred view's place when its code (or the view) failed, given the view's
@@ -18,14 +18,16 @@ import { useAskAgain } from '../Shown/useAskAgain';
  */
 export type FailedView<P = object> = (retry: () => void, props: P) => ReactElement | null;
 
-const defaultFailed: FailedView = (retry) => createElement(LoadFailed, { onRetry: retry });
+const defaultFailed: FailedView = (retry) =>
+  createElement(ContentPlace, { state: 'failed', retry });
 
 /**
- * A failed place also tries again by itself when shown again or when the browser is back online,
- * once each time: a download that fails again waits for the next such moment or a tap.
+ * Failed code is content that failed: its place asks again on the same occasions (shown again,
+ * the browser back online), once each time, so a download that fails again waits for the next
+ * such moment or a tap.
  */
 function RetryWhenShown({ retry, children }: { retry: () => void; children?: ReactNode }) {
-  useAskAgain(true, retry);
+  useOccasions('failed', retry);
   return children;
 }
 

@@ -7,6 +7,8 @@ import { Provider } from 'react-redux';
 
 import type { EmbedRecord } from '../../Services/documents';
 import { embedRequest, embedSuccess } from '../../Store/actions';
+import { embedKey } from '../../Store/embedDigest';
+import { loadEmbedKey } from '../../Store/embedKeys';
 import { rootReducer } from '../../Store/rootReducer';
 import { embedStyle, heightScript, maxEmbedWindows } from './embedPage';
 import EmbedView from './EmbedView';
@@ -29,13 +31,17 @@ function renderEmbed(element: React.ReactElement) {
   const serve = store.dispatch;
   const dispatch = jest.spyOn(store, 'dispatch');
   const view = render(<Provider store={store}>{element}</Provider>);
-  const deliver = (record: EmbedRecord) => act(() => void serve(embedSuccess(record)));
+  const deliver = (record: EmbedRecord) =>
+    act(() => void serve(embedSuccess(record, embedKey(record.url))));
   return { store, dispatch, deliver, ...view };
 }
 
 const frameHeight = () => StyleSheet.flatten(screen.getByTestId('webview').props.style).height;
 
 describe('EmbedView', () => {
+  // The digest's code loads once per app; these cases start with it in hand.
+  beforeAll(() => loadEmbedKey());
+
   it('asks once for its record and shows the loading view until it arrives', () => {
     const { dispatch, deliver, rerender, store } = renderEmbed(<EmbedView data={{ url }} />);
     expect(dispatch.mock.calls).toEqual([[embedRequest(url)]]);

@@ -1,13 +1,16 @@
-import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import React, { useCallback, useRef, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { embedRequest } from '../../Store/actions';
-import { useAppDispatch, useAppSelector } from '../../Store/hooks';
-import { embedKey, selectEmbedFetching, selectEmbedRecord } from '../../Store/selectors';
-import { RetryArea } from '../LoadFailed/RetryArea';
-import { useAskAgain } from '../Shown/useAskAgain';
+import { useAppSelector } from '../../Store/hooks';
+import type { RootState } from '../../Store/rootReducer';
+import { selectEmbedRecord } from '../../Store/selectors';
+import { embedFacts } from '../Content/contentFacts';
+import { ContentPlace } from '../Content/ContentPlace';
+import { useContent } from '../Content/useContent';
 import { Spinner } from '../Spinner/Spinner';
 import { embedPage, frameHeightFor, heightScript, readHeight } from './embedPage';
+import { useEmbedKey } from './useEmbedKey';
 import WebFrame, { type WebFrameProps } from './WebFrame';
 import YouTubePlayer from './YouTubePlayer';
 
@@ -33,21 +36,23 @@ export function EmbedView({
   defaultHeight,
   ...frameProps
 }: EmbedViewProps) {
-  const dispatch = useAppDispatch();
-  const key = useMemo(() => embedKey(data.url), [data.url]);
-  const record = useAppSelector((state) => selectEmbedRecord(state, key));
+  const [key, loadKey] = useEmbedKey(data.url);
+  const record = useAppSelector((state) =>
+    key === null ? undefined : selectEmbedRecord(state, key),
+  );
   const [webViewHeight, setWebViewHeight] = useState(defaultHeight);
 
-  // Asked for when first shown, not again when its address changes afterwards. While the record
-  // is missing and no embed request is under way (its request failed, or the cache started
-  // over), a tap on the loading view asks again, and so does showing the view again.
+  // Asked for when first shown, not again when its address changes afterwards.
   const [url] = useState(data.url);
+  const request = useCallback(() => embedRequest(url), [url]);
+  const selectFacts = useCallback((state: RootState) => embedFacts(state, key), [key]);
+  const content = useContent({ request, selectFacts });
+  // A tap also fetches the digest's code again when its download failed.
+  const { retry: askAgain } = content;
   const retry = useCallback(() => {
-    dispatch(embedRequest(url));
-  }, [dispatch, url]);
-  useEffect(() => retry(), [retry]);
-  const fetching = useAppSelector(selectEmbedFetching);
-  useAskAgain(!record && !fetching, retry);
+    loadKey();
+    askAgain();
+  }, [askAgain, loadKey]);
 
   // The page script reports once per page; anything after that comes from the embed's own code,
   // so only the first height of each page is taken, and never more than a bound.
@@ -66,9 +71,13 @@ export function EmbedView({
 
   if (!record) {
     return (
-      <RetryArea onRetry={retry} style={styles.loading} testID="embed-loading">
-        <Spinner color="#ebebeb" />
-      </RetryArea>
+      <ContentPlace
+        state={content.state}
+        retry={retry}
+        loading={<Spinner color="#ebebeb" />}
+        style={styles.loading}
+        name="embed"
+      />
     );
   }
 

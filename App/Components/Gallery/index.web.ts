@@ -5,8 +5,8 @@ import type { ComponentType } from 'react';
 import { createElement } from 'react';
 import { View } from 'react-native';
 
+import { ContentPlace } from '../Content/ContentPlace';
 import { deferredView } from '../Deferred/deferredView';
-import { LoadFailed } from '../LoadFailed/LoadFailed';
 import type { GalleryProps } from './Gallery';
 
 export type { GalleryProps } from './Gallery';
@@ -18,7 +18,7 @@ const failed = (retry: () => void) =>
   createElement(
     View,
     { style: { height: 300, justifyContent: 'center' } },
-    createElement(LoadFailed, { onRetry: retry }),
+    createElement(ContentPlace, { state: 'failed', retry }),
   );
 
 export const Gallery = deferredView<GalleryProps>(() => import('./Gallery'), placeholder, failed);

@@ -18,6 +18,3 @@ export const glyphs = {
 } as const satisfies Record<string, IoniconName>;
 
 export type GlyphName = keyof typeof glyphs;
-
-/** The family the icon font is loaded under (the page's head declares it too, for its header). */
-export const ICON_FONT_FAMILY = 'app-icons';

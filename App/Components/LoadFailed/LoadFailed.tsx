@@ -1,5 +1,5 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { Pressable, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { Colors, Fonts } from '../../Theme';
 import { COULD_NOT_LOAD, TRY_AGAIN, TRY_AGAIN_LABEL } from './loadFailedText';
@@ -12,7 +12,7 @@ type Props = {
   button?: { text: string; label: string };
   /** Light text, for the dark pages. */
   dark?: boolean;
-  style?: ViewStyle;
+  style?: StyleProp<ViewStyle>;
   testID?: string;
 };
 

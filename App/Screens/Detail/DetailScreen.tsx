@@ -2,10 +2,9 @@ import React, { useEffect, useRef } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 
 import AdBanner from '../../Components/Ads/AdBanner';
+import { ContentPlace } from '../../Components/Content/ContentPlace';
 import ContentBlocks from '../../Components/ContentBlocks';
 import { ARTICLE_NOT_FOUND } from '../../Components/LoadFailed/loadFailedText';
-import { NotFound } from '../../Components/LoadFailed/NotFound';
-import { RetryArea } from '../../Components/LoadFailed/RetryArea';
 import PublishedLine from '../../Components/PublishedLine';
 import { Spinner } from '../../Components/Spinner/Spinner';
 import type { DetailShareState, ScreenProps } from '../../Navigation/types';
@@ -21,7 +20,7 @@ import styles from './styles';
 
 /** One full article: main tag, heading, byline, body and a banner; the header shares it. */
 export default function DetailScreen({ navigation }: ScreenProps<'DetailScreen'>) {
-  const { id, posts, post, notFound, retry } = useArticle(navigation.state.params.id);
+  const { id, posts, post, content } = useArticle(navigation.state.params.id);
   const colors = useTextColors();
   const toFrontPage = useFrontPage(navigation);
 
@@ -42,21 +41,16 @@ export default function DetailScreen({ navigation }: ScreenProps<'DetailScreen'>
     return () => clearTimeout(timer);
   }, [id, setParams]);
 
-  if (notFound) {
-    return (
-      <NotFound
-        message={ARTICLE_NOT_FOUND}
-        onFrontPage={toFrontPage}
-        style={styles.loading}
-        testID="article-not-found"
-      />
-    );
-  }
   if (!post) {
     return (
-      <RetryArea onRetry={retry} style={styles.loading} testID="article-loading">
-        <Spinner color="#540081" />
-      </RetryArea>
+      <ContentPlace
+        state={content.state}
+        retry={content.retry}
+        loading={<Spinner color="#540081" />}
+        notFound={{ message: ARTICLE_NOT_FOUND, onFrontPage: toFrontPage }}
+        style={styles.loading}
+        name="article"
+      />
     );
   }
 

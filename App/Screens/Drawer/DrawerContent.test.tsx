@@ -78,6 +78,19 @@ describe('DrawerContent', () => {
       expect(links.map((link) => within(link).getByText(/./).props.children)).toEqual(rows);
     });
 
+    it('a menu that did not come says so, with a retry that asks again; an empty one does not', async () => {
+      const { news } = await openDrawer();
+      await act(async () => news.answerAll('getMenu', { ok: false }));
+      await settled();
+      const failed = screen.getByTestId('menu-load-failed');
+      fireEvent.press(within(failed).getByRole('button', { name: 'Try again' }));
+      await settled();
+      expect(news.callsOf('getMenu')).toHaveLength(2);
+      expect(screen.queryByTestId('menu-load-failed')).toBeNull();
+      await respond(news, 'getMenu', []);
+      expect(screen.queryByTestId('menu-load-failed')).toBeNull();
+    });
+
     it('closes the drawer, then opens the Tag screen of the tapped category', async () => {
       const { news, navigation } = await openDrawer();
       await respond(news, 'getMenu', menu('ރާއްޖެ', 'ދުނިޔެ'));

@@ -2,12 +2,15 @@ import React, { useCallback, useEffect, useState } from 'react';
 import { ScrollView, Switch, Text, TouchableOpacity, View } from 'react-native';
 
 import { Accordion } from '../../Components/Accordion/Accordion';
+import { menuFacts } from '../../Components/Content/contentFacts';
+import { ContentPlace } from '../../Components/Content/ContentPlace';
+import { type Content, useContent } from '../../Components/Content/useContent';
 import { screenLinkProps } from '../../Components/ScreenLink/screenLinkProps';
 import type { Navigation } from '../../Navigation/types';
 import { push } from '../../Push/push';
 import type { MenuItem } from '../../Services/documents';
 import { menuRequest } from '../../Store/actions';
-import { useAppDispatch, useAppSelector } from '../../Store/hooks';
+import { useAppSelector } from '../../Store/hooks';
 import { selectMenuItems } from '../../Store/selectors';
 import {
   defaultTags,
@@ -26,6 +29,7 @@ type DrawerSection = {
   title: string;
   kind: 'menu' | 'notification';
   menu: MenuItem[];
+  menuContent: Content;
   notification: NotificationState;
   props: Props;
 };
@@ -49,15 +53,17 @@ function MenuRow({ item, onOpen }: { item: MenuItem; onOpen: (item: MenuItem) =>
   );
 }
 
+const requestMenu = () => menuRequest();
+
 /** The drawer panel: the category menu and the two notification switches. */
 export default function DrawerContent(props: Props) {
   const { navigation } = props;
-  const dispatch = useAppDispatch();
   const menu = useAppSelector(selectMenuItems);
+  // Asked for when the panel is first shown; a menu that did not come says so in its section.
+  const menuContent = useContent({ request: requestMenu, selectFacts: menuFacts });
   const [notification, setNotificationState] = useState<NotificationState>(startingNotification);
 
   useEffect(() => {
-    dispatch(menuRequest());
     let live = true;
     push.getTags((tags) => {
       if (!live) return;
@@ -72,7 +78,7 @@ export default function DrawerContent(props: Props) {
     return () => {
       live = false;
     };
-  }, [dispatch]);
+  }, []);
 
   const setNotification = useCallback((tag: NotificationTag, value: boolean) => {
     push.sendTags({ [tag]: value });
@@ -85,8 +91,8 @@ export default function DrawerContent(props: Props) {
   };
 
   const sections: DrawerSection[] = [
-    { title: 'ކެޓެގަރީ', kind: 'menu', menu, notification, props },
-    { title: 'ނޮޓިފިކޭޝަން', kind: 'notification', menu, notification, props },
+    { title: 'ކެޓެގަރީ', kind: 'menu', menu, menuContent, notification, props },
+    { title: 'ނޮޓިފިކޭޝަން', kind: 'notification', menu, menuContent, notification, props },
   ];
 
   const renderHeader = (section: DrawerSection) => (
@@ -102,6 +108,13 @@ export default function DrawerContent(props: Props) {
         {section.menu.map((item) => (
           <MenuRow key={item.slug} item={item} onOpen={openCategory} />
         ))}
+        {section.menu.length === 0 && (
+          <ContentPlace
+            state={section.menuContent.state}
+            retry={section.menuContent.retry}
+            name="menu"
+          />
+        )}
       </View>
     ) : (
       <View>

@@ -1,5 +1,5 @@
 import { act, fireEvent, type RenderResult, screen, within } from '@testing-library/react-native';
-import React from 'react';
+import React, { startTransition, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { NEWS_NOT_LOADED, TRY_AGAIN_LABEL } from '../../Components/LoadFailed/loadFailedText';
@@ -10,6 +10,7 @@ import { push } from '../../Push/push';
 import type { OpenedHandler, OpenResult, PushTags } from '../../Push/types';
 import type { CategorySection, HomeDocument, HomeFeatured } from '../../Services/documents';
 import { adsSuccess, embedSuccess } from '../../Store/actions';
+import { embedKey } from '../../Store/embedDigest';
 import { useAppSelector } from '../../Store/hooks';
 import type { AppStore } from '../../Store/store';
 import { anAdsDocument, anEmbedRecord, aStory } from '../../testing/documents';
@@ -143,6 +144,38 @@ describe('HomeScreen creation', () => {
   it('subscribes, reads the tags, asks for the front page and the ads, in that order, before the banner asks', () => {
     renderHome();
     expect(log).toEqual(['subscribe', 'getTags', 'getHome dv', 'getAds', 'getAds']);
+  });
+
+  it('runs its creation steps once when React restarts its first render (drawn in a transition)', async () => {
+    // A sibling that suspends once: React throws away the screen's first render and renders it
+    // again from nothing, hooks and all.
+    let resume: () => void = () => undefined;
+    const gate = new Promise<void>((resolve) => (resume = resolve));
+    let waiting = true;
+    void gate.then(() => (waiting = false));
+    function SuspendsOnce() {
+      if (waiting) throw gate;
+      return null;
+    }
+    let show: () => void = () => undefined;
+    function Later() {
+      const [shown, setShown] = useState(false);
+      show = () => startTransition(() => setShown(true));
+      return shown ? (
+        <>
+          <HomeAtItsRoute />
+          <SuspendsOnce />
+        </>
+      ) : null;
+    }
+    renderWithStore(store, <Later />);
+    await act(async () => show());
+    expect(screen.queryByTestId('home-screen')).toBeNull();
+    await act(async () => resume());
+    expect(screen.getByTestId('home-screen')).toBeTruthy();
+    // The drawn render already sees the front page on its way, so the banner waits for it.
+    expect(log).toEqual(['subscribe', 'getTags', 'getHome dv', 'getAds']);
+    expect(pushService.subscribe).toHaveBeenCalledTimes(1);
   });
 
   it.each<[string, PushTags | null, number]>([
@@ -397,7 +430,8 @@ describe('HomeScreen refresh', () => {
     expect(drawn).toBeGreaterThan(0);
 
     act(() => void store.dispatch(adsSuccess(anAdsDocument('https://other.example.test/'))));
-    act(() => void store.dispatch(embedSuccess(anEmbedRecord('https://example.test/e'))));
+    const embedded = 'https://example.test/e';
+    act(() => void store.dispatch(embedSuccess(anEmbedRecord(embedded), embedKey(embedded))));
     act(() => refreshControl().onRefresh());
     await answer('getHome', { ok: false });
     expect(mockPostItemDraws.count).toBe(drawn);

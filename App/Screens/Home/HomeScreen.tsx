@@ -1,20 +1,21 @@
-import React, { useDeferredValue, useEffect, useRef, useState } from 'react';
+import React, { useDeferredValue, useEffect, useMemo } from 'react';
 
 import AdBanner from '../../Components/Ads/AdBanner';
-import { LoadFailed } from '../../Components/LoadFailed/LoadFailed';
+import { frontPageFacts } from '../../Components/Content/contentFacts';
+import { ContentPlace } from '../../Components/Content/ContentPlace';
+import { useCreationStep } from '../../Components/Content/creationStep';
+import { useContent } from '../../Components/Content/useContent';
 import { NEWS_NOT_LOADED } from '../../Components/LoadFailed/loadFailedText';
-import { useAskAgain } from '../../Components/Shown/useAskAgain';
 import type { Navigation, ScreenProps } from '../../Navigation/types';
 import { push } from '../../Push/push';
 import type { OpenResult } from '../../Push/types';
 import { FRONT_PAGE_LANG } from '../../Services/servicePaths';
 import { adsRequest, homeRequest } from '../../Store/actions';
 import { useAppDispatch, useAppSelector } from '../../Store/hooks';
-import { selectHomeDv, selectHomeFailed, selectHomeFetching } from '../../Store/selectors';
+import { selectHomeDv, selectHomeFetching } from '../../Store/selectors';
 import { Colors } from '../../Theme';
 import { defaultTags, hasNoTags } from '../shared/notificationTags';
 import { RefreshablePage } from '../shared/RefreshablePage';
-import { usePullToRefresh } from '../shared/usePullToRefresh';
 import { MoreStories, TopStories } from './HomeSections';
 import { openedNavigation } from './openedNavigation';
 import styles from './styles';
@@ -22,39 +23,27 @@ import styles from './styles';
 // A pull asks for the front page again, not for the ads.
 const requestFrontPage = () => homeRequest(FRONT_PAGE_LANG);
 
-/** The screen's one push subscription: taken before its first drawing, dropped on removal. */
-function useNotificationTaps(navigation: Navigation<'HomeScreen'>) {
-  const navigationRef = useRef(navigation);
-  useEffect(() => {
-    navigationRef.current = navigation;
-  }, [navigation]);
-
-  const [taps] = useState(() => {
-    const onOpened = (result: OpenResult) => {
+/** The screen's one push subscription: taken at its creation, dropped on its removal. */
+function notificationTaps(navigation: Navigation<'HomeScreen'>) {
+  const taps = {
+    // The latest handle the screen was drawn with.
+    navigation,
+    subscribed: false,
+    onOpened(result: OpenResult) {
       const action = openedNavigation(result);
-      if (action) navigationRef.current.dispatch(action);
-    };
-    let subscribed = false;
-    return {
-      subscribe() {
-        if (subscribed) return;
-        subscribed = true;
-        push.subscribe('opened', onOpened);
-      },
-      unsubscribe() {
-        if (!subscribed) return;
-        subscribed = false;
-        push.unsubscribe('opened', onOpened);
-      },
-    };
-  });
-
-  // Subscribing again here only matters when an instance is mounted anew after its cleanup.
-  useEffect(() => {
-    taps.subscribe();
-    return taps.unsubscribe;
-  }, [taps]);
-
+      if (action) taps.navigation.dispatch(action);
+    },
+    subscribe() {
+      if (taps.subscribed) return;
+      taps.subscribed = true;
+      push.subscribe('opened', taps.onOpened);
+    },
+    unsubscribe() {
+      if (!taps.subscribed) return;
+      taps.subscribed = false;
+      push.unsubscribe('opened', taps.onOpened);
+    },
+  };
   return taps;
 }
 
@@ -66,23 +55,34 @@ export default function HomeScreen({ navigation }: ScreenProps<'HomeScreen'>) {
   // The stories below the banner follow in a render of their own, which React may interrupt:
   // the lead heading is laid out and drawn without waiting for the fifty-odd cards under it.
   const laterDv = useDeferredValue(dv ?? null, null);
-  const refresh = usePullToRefresh(selectHomeFetching, requestFrontPage);
-  const failed = useAppSelector(selectHomeFailed);
-  // Without a front page, each return to the screen asks again (a stored one shows meanwhile).
-  useAskAgain(!dv && !refresh.refreshing, refresh.onRefresh);
+  const refreshing = useAppSelector(selectHomeFetching);
 
-  const taps = useNotificationTaps(navigation);
-
-  // Runs once, before the first drawing, in this order.
-  useState(() => {
-    taps.subscribe();
+  // The creation steps, once per screen (its route's key) and before the first drawing, in this
+  // order: the push subscription and tags, the front page, the ads.
+  const { key } = navigation.state;
+  const taps = useCreationStep(`${key}:push`, () => {
+    const made = notificationTaps(navigation);
+    made.subscribe();
     push.getTags((tags) => {
       if (hasNoTags(tags)) push.sendTags({ ...defaultTags });
     });
-    dispatch(requestFrontPage());
-    dispatch(adsRequest());
-    return null;
+    return made;
   });
+  useEffect(() => {
+    taps.navigation = navigation;
+  }, [taps, navigation]);
+  useEffect(() => taps.unsubscribe, [taps]);
+  // Without a front page (a stored one shows meanwhile), it is asked again as any content is.
+  const content = useContent({
+    request: requestFrontPage,
+    selectFacts: frontPageFacts,
+    beforeDrawing: key,
+  });
+  useCreationStep(`${key}:ads`, () => dispatch(adsRequest()));
+  const refresh = useMemo(
+    () => ({ refreshing, onRefresh: content.pull }),
+    [refreshing, content.pull],
+  );
 
   return (
     <RefreshablePage refresh={refresh} background={Colors.white} testID="home-screen">
@@ -90,12 +90,13 @@ export default function HomeScreen({ navigation }: ScreenProps<'HomeScreen'>) {
       {/* Taken away while refreshing; the banner put back afterwards asks for fresh ads. */}
       {!refresh.refreshing && <AdBanner type="home" style={styles.banner} />}
       {/* A first start that failed with nothing stored says so, rather than staying blank. */}
-      {!dv && failed && !refresh.refreshing && (
-        <LoadFailed
-          message={NEWS_NOT_LOADED}
-          onRetry={refresh.onRefresh}
+      {!dv && (
+        <ContentPlace
+          state={content.state}
+          retry={content.retry}
+          failedMessage={NEWS_NOT_LOADED}
           style={styles.failed}
-          testID="home-load-failed"
+          name="home"
         />
       )}
       {laterDv && <MoreStories dv={laterDv} navigation={navigation} />}

@@ -2,11 +2,10 @@ import React, { useState } from 'react';
 import { Text, View } from 'react-native';
 
 import { SECTION_NOT_FOUND } from '../../Components/LoadFailed/loadFailedText';
-import { NotFound } from '../../Components/LoadFailed/NotFound';
-import { RetryArea } from '../../Components/LoadFailed/RetryArea';
 import PostItem from '../../Components/PostItem';
 import type { ScreenProps } from '../../Navigation/types';
 import { Colors } from '../../Theme';
+import { ListingPlace } from '../shared/ListingPlace';
 import { keyedPosts } from '../shared/lists';
 import { LOADING } from '../shared/loadingText';
 import { useOpenStory } from '../shared/openStory';
@@ -20,28 +19,21 @@ import styles from './styles';
 export default function TagsScreen(props: ScreenProps<'TagsScreen'>) {
   const { navigation } = props;
   const [slug] = useState(navigation.state.params.slug);
-  const { listing, notFound, refresh, retry } = useTagListing(slug);
+  const { listing, content, refresh } = useTagListing(slug);
   const opener = useOpenStory(navigation, 'article');
   const toFrontPage = useFrontPage(navigation);
 
-  // Still a page to pull: a pull asks the service once more.
-  if (notFound) {
-    return (
-      <RefreshablePage refresh={refresh} background={Colors.white} testID="tag-page">
-        <NotFound
-          message={SECTION_NOT_FOUND}
-          onFrontPage={toFrontPage}
-          style={styles.loading}
-          testID="tag-not-found"
-        />
-      </RefreshablePage>
-    );
-  }
   if (!listing) {
     return (
-      <RetryArea onRetry={retry} style={styles.loading} testID="tag-loading">
-        <Text style={styles.loadingText}>{LOADING}</Text>
-      </RetryArea>
+      <ListingPlace
+        state={content.state}
+        retry={content.retry}
+        loading={<Text style={styles.loadingText}>{LOADING}</Text>}
+        notFound={{ message: SECTION_NOT_FOUND, onFrontPage: toFrontPage }}
+        style={styles.loading}
+        name="tag"
+        page={{ refresh, background: Colors.white, testID: 'tag-page' }}
+      />
     );
   }
 

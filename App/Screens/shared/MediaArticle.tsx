@@ -1,10 +1,9 @@
 import React from 'react';
 import { ScrollView, Text, View } from 'react-native';
 
+import { ContentPlace } from '../../Components/Content/ContentPlace';
 import ContentBlocks from '../../Components/ContentBlocks';
 import { ARTICLE_NOT_FOUND } from '../../Components/LoadFailed/loadFailedText';
-import { NotFound } from '../../Components/LoadFailed/NotFound';
-import { RetryArea } from '../../Components/LoadFailed/RetryArea';
 import PublishedLine from '../../Components/PublishedLine';
 import { Spinner } from '../../Components/Spinner/Spinner';
 import type { Navigation } from '../../Navigation/types';
@@ -31,28 +30,22 @@ export function MediaArticle({
   look: MediaArticleLook;
   navigation: Navigation;
 }) {
-  const { post, notFound, retry } = useArticle(routeId);
+  const { post, content } = useArticle(routeId);
   const colors = useTextColors();
   const toFrontPage = useFrontPage(navigation);
   const page = { backgroundColor: look.background };
 
-  if (notFound) {
-    return (
-      <NotFound
-        message={ARTICLE_NOT_FOUND}
-        onFrontPage={toFrontPage}
-        dark
-        style={{ ...styles.loading, ...page }}
-        testID={`${look.testID}-not-found`}
-      />
-    );
-  }
-
   if (!post) {
     return (
-      <RetryArea onRetry={retry} style={[styles.loading, page]} testID={`${look.testID}-loading`}>
-        <Spinner color="#ffffff" />
-      </RetryArea>
+      <ContentPlace
+        state={content.state}
+        retry={content.retry}
+        loading={<Spinner color="#ffffff" />}
+        notFound={{ message: ARTICLE_NOT_FOUND, onFrontPage: toFrontPage }}
+        dark
+        style={[styles.loading, page]}
+        name={look.testID}
+      />
     );
   }
 

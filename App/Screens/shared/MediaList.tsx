@@ -3,14 +3,13 @@ import { Pressable, Text, View } from 'react-native';
 
 import { Icon } from '../../Components/Icon';
 import { SECTION_NOT_FOUND } from '../../Components/LoadFailed/loadFailedText';
-import { NotFound } from '../../Components/LoadFailed/NotFound';
-import { RetryArea } from '../../Components/LoadFailed/RetryArea';
 import PublishedLine from '../../Components/PublishedLine';
 import RemoteImage from '../../Components/RemoteImage';
 import { Spinner } from '../../Components/Spinner/Spinner';
 import type { Navigation } from '../../Navigation/types';
 import type { PostSummary } from '../../Services/documents';
 import { Colors } from '../../Theme';
+import { ListingPlace } from './ListingPlace';
 import { keyedPosts } from './lists';
 import { LOADING } from './loadingText';
 import styles from './mediaListStyles';
@@ -61,61 +60,39 @@ function MediaCard({
   );
 }
 
-function LoadingView({ kind, onRetry }: { kind: MediaKind; onRetry: () => void }) {
-  return kind === 'video' ? (
-    <RetryArea
-      onRetry={onRetry}
-      style={[styles.loading, styles.videoLoading]}
-      testID={`${kind}-loading`}
-    >
-      <Text style={styles.loadingText}>{LOADING}</Text>
-    </RetryArea>
-  ) : (
-    <RetryArea
-      onRetry={onRetry}
-      style={[styles.loading, styles.photoLoading]}
-      testID={`${kind}-loading`}
-    >
-      <Spinner color="#540081" />
-    </RetryArea>
-  );
-}
+// The Video list's loading view is its text, the Photo list's a spinner.
+const loadingLook = {
+  video: { look: <Text style={styles.loadingText}>{LOADING}</Text>, style: styles.videoLoading },
+  photo: { look: <Spinner color="#540081" />, style: styles.photoLoading },
+} as const;
+
+const darkPage = { background: Colors.darkPurple, indicatorColor: Colors.snow };
 
 /** The dark list of one media tab: a large card per story of its fixed tag. */
 export function MediaList({ kind, navigation }: { kind: MediaKind; navigation: Navigation }) {
   const [slug] = useState<MediaKind>(kind);
-  const { listing, notFound, refresh, retry } = useTagListing(slug);
+  const { listing, content, refresh } = useTagListing(slug);
   const opener = useOpenStory(navigation, kind);
   const toFrontPage = useFrontPage(navigation);
 
-  if (notFound) {
+  if (!listing) {
     return (
-      <RefreshablePage
-        refresh={refresh}
-        background={Colors.darkPurple}
-        indicatorColor={Colors.snow}
-        testID={`${kind}-page`}
-      >
-        <NotFound
-          message={SECTION_NOT_FOUND}
-          onFrontPage={toFrontPage}
-          dark
-          style={styles.loading}
-          testID={`${kind}-not-found`}
-        />
-      </RefreshablePage>
+      <ListingPlace
+        state={content.state}
+        retry={content.retry}
+        loading={loadingLook[kind].look}
+        notFound={{ message: SECTION_NOT_FOUND, onFrontPage: toFrontPage }}
+        dark
+        style={[styles.loading, content.state !== 'notFound' && loadingLook[kind].style]}
+        name={kind}
+        page={{ refresh, ...darkPage, testID: `${kind}-page` }}
+      />
     );
   }
-  if (!listing) return <LoadingView kind={kind} onRetry={retry} />;
 
   const { data } = listing;
   return (
-    <RefreshablePage
-      refresh={refresh}
-      background={Colors.darkPurple}
-      indicatorColor={Colors.snow}
-      testID={`${kind}-list`}
-    >
+    <RefreshablePage refresh={refresh} {...darkPage} testID={`${kind}-list`}>
       {keyedPosts(data).map(({ key, post }) => (
         <MediaCard key={key} post={post} kind={kind} opener={opener} />
       ))}

@@ -5,6 +5,12 @@ import React, { useState } from 'react';
 import { AppState, type AppStateStatus, Pressable, StyleSheet } from 'react-native';
 
 import EmbedView from '../../Components/Embed/EmbedView';
+import {
+  COULD_NOT_LOAD,
+  LOADING_RETRY_LABEL,
+  TRY_AGAIN,
+  TRY_AGAIN_LABEL,
+} from '../../Components/LoadFailed/loadFailedText';
 import { ShownContext } from '../../Components/Shown/ShownContext';
 import { navigate } from '../../Navigation/actions';
 import type { NavAction, Navigation, Route } from '../../Navigation/types';
@@ -151,6 +157,36 @@ describe('an article that failed or was dropped', () => {
     await hideAndShow();
     expect(argsOf(news, 'getPost')).toEqual([[204101], [204102], [204101]]);
   });
+});
+
+describe('a loading view after a failure', () => {
+  it.each([
+    ['an article', openArticle, 'getPost', 'article', () => aPostDocument(204101)],
+    ['a category', openTag, 'getTag', 'tag', () => ({ data: [aPostSummary({ id: 1 })] })],
+  ] as const)(
+    '%s keeps its loading view and adds a line to try again, whose button loads it',
+    async (_label, open, operation, name, document) => {
+      const { news } = await open();
+      // On its way: the loading view alone.
+      expect(screen.queryByTestId(`${name}-load-failed`)).toBeNull();
+      await act(async () => news.answerAll(operation, { ok: false }));
+      await settled();
+
+      const loading = screen.getByTestId(`${name}-loading`);
+      const line = within(loading).getByTestId(`${name}-load-failed`);
+      expect(within(line).getByText(COULD_NOT_LOAD)).toBeTruthy();
+      expect(within(line).getByText(TRY_AGAIN)).toBeTruthy();
+      // The retry is the button now; the view around it is no second control.
+      expect(screen.queryByLabelText(LOADING_RETRY_LABEL)).toBeNull();
+
+      fireEvent.press(within(line).getByRole('button', { name: TRY_AGAIN_LABEL }));
+      await settled();
+      expect(news.callsOf(operation)).toHaveLength(2);
+      expect(screen.queryByTestId(`${name}-load-failed`)).toBeNull();
+      await respond(news, operation, document());
+      expect(screen.queryByTestId(`${name}-loading`)).toBeNull();
+    },
+  );
 });
 
 describe('a first start that failed with nothing stored', () => {

@@ -2,6 +2,7 @@ import type { PostId } from '../../Services/documents';
 import { aHomeDocument, aMenu, anEmbedRecord, aPost, aTagListing } from '../../testing/documents';
 import { restartOn, startStore, stopAll, type TestStore } from '../../testing/persistedStore';
 import * as A from '../actions';
+import { embedKey } from '../embedDigest';
 import { createMemoryStorage, type MemoryStorage, type StorageWrite } from './memoryStorage';
 
 const consoleCalls = (['log', 'info', 'warn', 'error', 'debug'] as const).map((method) =>
@@ -91,8 +92,9 @@ describe('what is written', () => {
   it('the never-stored slices are not written and come back empty', async () => {
     const storage = fresh();
     const { store, persistence } = await restartOn(storage);
-    store.dispatch(A.embedRequest('https://www.youtube.com/watch?v=abc'));
-    store.dispatch(A.embedSuccess(anEmbedRecord('https://www.youtube.com/watch?v=abc')));
+    const url = 'https://www.youtube.com/watch?v=abc';
+    store.dispatch(A.embedRequest(url));
+    store.dispatch(A.embedSuccess(anEmbedRecord(url), embedKey(url)));
     await persistence.flush();
     expect(storage.writes).toEqual([]);
 

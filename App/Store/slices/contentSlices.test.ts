@@ -15,8 +15,9 @@ import {
   someBlocks,
 } from '../../testing/documents';
 import * as A from '../actions';
-import { requestReducers } from '../requestTypes';
-import { embedKey, postKey } from '../selectors';
+import { embedKey } from '../embedDigest';
+import { requestReducers, requestTypes } from '../requestTypes';
+import { postKey } from '../selectors';
 import type { EmbedSlice, PostSlice, TagSlice } from './state';
 import * as S from './state';
 
@@ -250,24 +251,40 @@ describe('embed cache', () => {
     return deepFreeze({ ...S.initialEmbed, links });
   };
 
-  it('keys the record by the MD5 of its own url', () => {
+  // The success the worker dispatches for an answer carrying `record`.
+  const arrived = (record: EmbedRecord) =>
+    requestTypes.embed.served.settle({ ok: true, data: record });
+
+  it('keys the record by the MD5 of its own url', async () => {
     const url = 'https://www.youtube.com/watch?v=abc&t=10';
-    const after = run(embedReducer, S.initialEmbed, A.embedSuccess(anEmbedRecord(url)));
+    const after = run(embedReducer, S.initialEmbed, await arrived(anEmbedRecord(url)));
     expect(embedKey(url)).toBe(md5(url));
     expect(embedKey(url)).toMatch(/^[0-9a-f]{32}$/);
     expect(after.links[embedKey(url)]).toEqual(anEmbedRecord(url));
   });
 
-  it('a record whose url differs from the requested one is found under its own url only', () => {
+  it('a record whose url differs from the requested one is found under its own url only', async () => {
     const asked = 'https://example.test/asked';
     const after = run(
       embedReducer,
       S.initialEmbed,
       A.embedRequest(asked),
-      A.embedSuccess(anEmbedRecord('https://example.test/other')),
+      await arrived(anEmbedRecord('https://example.test/other')),
     );
     expect(after.links[embedKey(asked)]).toBeUndefined();
     expect(after.links[embedKey('https://example.test/other')]).toBeDefined();
+  });
+
+  it('a success that carries no key ends the request and caches nothing', () => {
+    const url = 'https://example.test/a';
+    const after = run(
+      embedReducer,
+      withLinks(2),
+      A.embedRequest(url),
+      A.embedSuccess(anEmbedRecord(url)),
+    );
+    expect(after).toMatchObject({ fetching: false, error: null });
+    expect(after.links).toEqual(withLinks(2).links);
   });
 
   it.each<[number, number]>([
@@ -275,7 +292,11 @@ describe('embed cache', () => {
     [11, 1],
     [12, 1],
   ])('holding %i records, the next success leaves %i', (count, expected) => {
-    const after = run(embedReducer, withLinks(count), A.embedSuccess(anEmbedRecord('new')));
+    const after = run(
+      embedReducer,
+      withLinks(count),
+      A.embedSuccess(anEmbedRecord('new'), embedKey('new')),
+    );
     expect(Object.keys(after.links)).toHaveLength(expected);
     expect(after.links[embedKey('new')]).toBeDefined();
   });

@@ -37,7 +37,7 @@ export function requestReducer<N extends string, S extends RequestFields<D, P>, 
         const payload = action.payload;
         markSucceeded<D, P>(slice, payload);
         if (cache) {
-          const key = cache.key(payload, slice.data);
+          const key = cache.key(payload, slice.data, action.key);
           if (key !== null) {
             const entries = slice[cache.field] as Record<string, P>;
             (slice as Record<string, unknown>)[cache.field] = withEntry(

@@ -235,7 +235,14 @@ function storyPart(story: EarlyStory, className: string): HTMLElement {
   const line = part('div', 'm');
   // The date is the app's to write; the empty place keeps the line's height.
   line.append(part('span', '', '\u00a0'), part('span', '', story.comments));
-  element.addEventListener('click', () => send({ type: 'tap', story: story.story }));
+  // Reached and opened as the app's story links are, before the app has drawn its own.
+  element.setAttribute('role', 'link');
+  element.tabIndex = 0;
+  const open = () => send({ type: 'tap', story: story.story });
+  element.addEventListener('click', open);
+  element.addEventListener('keydown', (event) => {
+    if (event.key === 'Enter') open();
+  });
   if (className === 'l') {
     const panel = part('div', 'p');
     panel.append(part('div', 'h', story.heading), line);

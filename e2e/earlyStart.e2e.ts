@@ -1,11 +1,13 @@
-// The front page before the app's code has run: on a first visit the page draws the lead story
-// itself from its own front page request, which the app then takes instead of asking again.
+// The front page before the app's code has run: the page draws the first screen itself, from the
+// stored front page on a return visit, otherwise from its own front page request, which the app
+// then takes instead of asking again.
 import assert from 'node:assert/strict';
 
 import type { Locator, Page } from 'playwright-core';
 
+import { homeDocument } from '../devservice/documents';
 import { PREVIEW_ID } from '../web/start/earlyStartConfig';
-import { frontPageReady, lead, leadShown, pullToRefresh, relaunch, textIn } from './faultSteps';
+import { frontPageReady, lead, leadShown, pullToRefresh, textIn } from './faultSteps';
 import {
   describe,
   type Fault,
@@ -16,7 +18,11 @@ import {
 } from './harness';
 
 const preview = (page: Page) => page.locator(`#${PREVIEW_ID}`);
-const leadPicture = `big_${lead.image}`;
+const leadPictureFile = `big_${lead.image}`;
+const leadPicture = (page: Page) => preview(page).locator(`img[src$="${leadPictureFile}"]`);
+const featured = homeDocument('dv', new Date())?.featured;
+const right = featured?.post_3;
+assert.ok(right, 'the seed front page has a right-hand second story');
 
 /** Holds the app's main script until the returned call, so the page stays as it is before it. */
 async function holdAppCode(page: Page): Promise<() => void> {
@@ -29,14 +35,94 @@ async function holdAppCode(page: Page): Promise<() => void> {
   return release;
 }
 
-/** Notes on the page whether the preview was ever drawn, from before the page's own script runs. */
-async function watchForPreview(page: Page): Promise<void> {
-  await page.addInitScript((id) => {
-    new MutationObserver(() => {
-      if (document.getElementById(id)) (window as { sawPreview?: boolean }).sawPreview = true;
-    }).observe(document, { childList: true, subtree: true });
-  }, PREVIEW_ID);
+/**
+ * Notes on the page whether the preview was ever drawn (holding `text`, when given), from before
+ * the page's own script runs.
+ */
+async function watchForPreview(page: Page, text = ''): Promise<void> {
+  await page.addInitScript(
+    ([id, wanted]) => {
+      new MutationObserver(() => {
+        const drawn = document.getElementById(id);
+        if (drawn?.textContent?.includes(wanted)) {
+          (window as { sawPreview?: boolean }).sawPreview = true;
+        }
+      }).observe(document, { childList: true, subtree: true, characterData: true });
+    },
+    [PREVIEW_ID, text] as const,
+  );
 }
+
+/** Puts `entries` in storage at the start of the next load, before any of the page's scripts. */
+async function putInStorage(page: Page, entries: Record<string, string>): Promise<void> {
+  await page.addInitScript((wanted) => {
+    if (sessionStorage.getItem('put') !== null) return;
+    sessionStorage.setItem('put', '1');
+    localStorage.clear();
+    for (const [key, value] of Object.entries(wanted)) localStorage.setItem(key, value);
+  }, entries);
+}
+
+const storedEntries = (page: Page) =>
+  page.evaluate(() => {
+    const entries: Record<string, string> = {};
+    for (let i = 0; i < localStorage.length; i++) {
+      const key = localStorage.key(i) as string;
+      entries[key] = localStorage.getItem(key) ?? '';
+    }
+    return entries;
+  });
+
+type HandOver = { twoCopies: boolean; shifts: string[] };
+
+/**
+ * Notes, from before the page's scripts run, whether a frame ever gave screen readers both the
+ * preview and the app's screen, and every layout shift from the app's first drawing until the
+ * preview goes.
+ */
+async function watchHandOver(page: Page): Promise<void> {
+  // Written out: the test's compiler would name the page's functions with a helper it lacks.
+  await page.addInitScript({
+    content: `(() => {
+      const id = ${JSON.stringify(PREVIEW_ID)};
+      const seen = { twoCopies: false, shifts: [] };
+      window.handOver = seen;
+      // Looked at in every frame, as what is drawn is what screen readers are given.
+      const look = () => {
+        const drawn = document.getElementById(id);
+        const app = document.querySelector('#root main, #root [role="main"]');
+        if (drawn && app && drawn.closest('[aria-hidden="true"]') === null) seen.twoCopies = true;
+        requestAnimationFrame(look);
+      };
+      requestAnimationFrame(look);
+      new PerformanceObserver((list) => {
+        for (const entry of list.getEntries()) {
+          const handing = document.getElementById(id) && document.getElementById('root').firstChild;
+          const moved = entry.sources.map((source) => source.node && source.node.nodeName);
+          if (handing) seen.shifts.push(entry.value + ' at ' + entry.startTime + ': ' + moved);
+        }
+      }).observe({ type: 'layout-shift', buffered: true });
+    })();`,
+  });
+}
+
+const handOverSeen = (page: Page) =>
+  page.evaluate(() => (window as { handOver?: HandOver }).handOver as HandOver);
+
+type Box = { x: number; y: number; width: number; height: number };
+
+/** The boxes of the media store's pictures drawn under `scope`, by file. */
+const pictureBoxes = (page: Page, scope: string) =>
+  page.evaluate((under) => {
+    const boxes: Record<string, Box> = {};
+    for (const img of Array.from(document.querySelectorAll<HTMLImageElement>(`${under} img`))) {
+      const file = /\/media\/post\/([^/]+)$/.exec(img.src)?.[1];
+      if (!file || boxes[file]) continue;
+      const { x, y, width, height } = img.getBoundingClientRect();
+      boxes[file] = { x, y, width, height };
+    }
+    return boxes;
+  }, scope);
 
 /** The front page requests the service has seen in this test. */
 const frontPageRequests = async (service: ServiceControl) =>
@@ -73,20 +159,19 @@ describe('the front page before the app starts', () => {
       0,
       'the app has not started',
     );
-    const drawn = await box(preview(page).locator('img'));
-    assert.ok((await preview(page).locator('img').getAttribute('src'))?.endsWith(leadPicture));
+    const drawn = await box(leadPicture(page));
 
     release();
     await leadShown(page).waitFor();
     await preview(page).waitFor({ state: 'detached' });
-    const own = await box(page.locator(`[data-testid="home-lead"] img[src$="${leadPicture}"]`));
+    const own = await box(page.locator(`[data-testid="home-lead"] img[src$="${leadPictureFile}"]`));
     for (const side of ['x', 'y', 'width', 'height'] as const) {
       assert.ok(Math.abs(drawn[side] - own[side]) < 1, `${side}: ${drawn[side]} / ${own[side]}`);
     }
 
     const asked = await frontPageRequests(service);
     assert.equal(asked.length, 1, 'the app took the page answer instead of asking again');
-    const pictures = (await service.requests()).filter((r) => r.path.endsWith(leadPicture));
+    const pictures = (await service.requests()).filter((r) => r.path.endsWith(leadPictureFile));
     assert.equal(pictures.length, 1, 'the lead picture is fetched once');
   });
 
@@ -102,21 +187,120 @@ describe('the front page before the app starts', () => {
     await service.waitForApi('home/dv');
   });
 
-  test('a return visit shows the stored front page at once and draws no preview', async ({
+  test('a return visit draws the stored first screen before the app runs and hands over in place, one copy for screen readers', async ({
     page,
     service,
   }) => {
     await frontPageReady(page);
     await page.waitForFunction(() => localStorage.getItem('primary:home') !== null);
-    await watchForPreview(page);
-    await service.waitForStart();
+    await watchHandOver(page);
+    const release = await holdAppCode(page);
     await service.clearRequests();
-    await relaunch(page);
-    assert.equal(await sawPreview(page), false);
-    // The stored page shows before the start's requests have gone out.
-    await service.waitForStart();
+    await page.reload({ waitUntil: 'commit' });
+    await pictureDrawn(page);
+    await textIn(preview(page), right.heading).waitFor();
+    assert.equal(await preview(page).getAttribute('aria-hidden'), null, 'screen readers reach it');
+    assert.equal(
+      await page.evaluate(() => document.getElementById('root')?.childElementCount),
+      0,
+      'the app has not started',
+    );
+    const drawn = await pictureBoxes(page, `#${PREVIEW_ID}`);
+
+    release();
+    await leadShown(page).waitFor();
+    await preview(page).waitFor({ state: 'detached' });
+    const own = await pictureBoxes(page, '#root');
+    for (const [picture, box] of Object.entries(drawn)) {
+      const mine = own[picture];
+      assert.ok(mine, `the app draws ${picture}`);
+      for (const side of ['x', 'y', 'width', 'height'] as const) {
+        assert.ok(
+          Math.abs(box[side] - mine[side]) < 1,
+          `${picture} ${side}: ${box[side]} / ${mine[side]}`,
+        );
+      }
+    }
+    const seen = await handOverSeen(page);
+    assert.equal(seen.twoCopies, false, 'screen readers never reach two copies');
+    assert.deepEqual(seen.shifts, [], 'nothing moves at the hand-over');
     const asked = await frontPageRequests(service);
     assert.equal(asked.length, 1, 'the front page is asked for once at the start');
+  });
+
+  const badStored: [string, (entries: Record<string, string>) => Record<string, string>][] = [
+    ['cut short', (e) => ({ ...e, 'primary:home': (e['primary:home'] ?? '').slice(0, 300) })],
+    ['not JSON', (e) => ({ ...e, 'primary:home': '<html>' })],
+    ['of an older format', (e) => ({ ...e, reducerVersion: '34.0' })],
+    ['without a front page in it', (e) => ({ ...e, 'primary:home': '{"slice":{"dv":null}}' })],
+  ];
+  for (const [name, spoil] of badStored) {
+    test(`a stored front page ${name} draws nothing early and the app starts`, async ({ page }) => {
+      await frontPageReady(page);
+      await page.waitForFunction(() => localStorage.getItem('primary:home') !== null);
+      const entries = await storedEntries(page);
+      await putInStorage(page, spoil(entries));
+      await watchForPreview(page);
+      await page.reload();
+      await waitForApp(page);
+      await leadShown(page).waitFor();
+      assert.equal(await sawPreview(page), false);
+    });
+  }
+
+  test('a stored heading holding markup is drawn as text', async ({ page }) => {
+    await frontPageReady(page);
+    await page.waitForFunction(() => localStorage.getItem('primary:home') !== null);
+    const markup = '<img id="from-storage" src="x">ރައީސް';
+    const entries = await storedEntries(page);
+    const home = JSON.parse(entries['primary:home'] ?? '{}');
+    home.slice.dv.featured.post_1.heading = markup;
+    await putInStorage(page, { ...entries, 'primary:home': JSON.stringify(home) });
+    const release = await holdAppCode(page);
+    await page.reload({ waitUntil: 'commit' });
+    await textIn(preview(page), markup).waitFor();
+    assert.equal(await page.locator('#from-storage').count(), 0);
+    release();
+  });
+
+  test('a full storage stops neither the early drawing nor the start', async ({ page }) => {
+    await frontPageReady(page);
+    await page.waitForFunction(() => localStorage.getItem('primary:home') !== null);
+    await page.addInitScript(() => {
+      // Fills what is left of the origin's storage, so every write the start makes fails.
+      const chunk = 'x'.repeat(256 * 1024);
+      for (let i = 0, size = chunk.length; size >= 16; i++) {
+        try {
+          localStorage.setItem(`filler-${i}`, chunk.slice(0, size));
+        } catch {
+          size = Math.floor(size / 2);
+        }
+      }
+    });
+    await watchForPreview(page);
+    await page.reload();
+    await waitForApp(page);
+    await leadShown(page).waitFor();
+    assert.equal(await sawPreview(page), true);
+  });
+
+  test('a slow answer that comes after the app has started is still drawn, until the app draws its own', async ({
+    page,
+  }) => {
+    let answer = () => {};
+    const answered = new Promise<void>((resolve) => (answer = resolve));
+    await page.route(/\/api\/v1\/home\/dv$/, async (route) => {
+      await answered;
+      await route.continue();
+    });
+    await watchForPreview(page, lead.heading);
+    await page.goto('/', { waitUntil: 'commit' });
+    await waitForApp(page);
+    assert.equal(await sawPreview(page), false, 'nothing drawn before the answer');
+    answer();
+    await leadShown(page).waitFor();
+    await preview(page).waitFor({ state: 'detached' });
+    assert.equal(await sawPreview(page), true, 'the answer was drawn when it came');
   });
 
   const faults: [string, Fault, 'failed' | 'waiting'][] = [
@@ -174,14 +358,15 @@ describe('the front page before the app starts', () => {
     await page.goto('/', { waitUntil: 'commit' });
     await pictureDrawn(page);
     const spot = await box(preview(page));
+    const story = await box(leadPicture(page));
 
-    // Beside the lead (on the header, below the story), a key, a scroll: the preview stays.
+    // Beside the stories (on the header, below the drawing), a key, a scroll: the preview stays.
     await page.touchscreen.tap(spot.x + spot.width / 2, spot.y / 2);
-    await page.touchscreen.tap(spot.x + spot.width / 2, spot.y + spot.height + 100);
+    await page.touchscreen.tap(spot.x + spot.width / 2, spot.y + spot.height + 40);
     await page.keyboard.press('ArrowDown');
     await page.mouse.wheel(0, 200);
-    await page.touchscreen.tap(spot.x + spot.width / 2, spot.y + spot.height / 2);
-    await page.touchscreen.tap(spot.x + spot.width / 3, spot.y + spot.height / 3);
+    await page.touchscreen.tap(story.x + story.width / 2, story.y + story.height / 2);
+    await page.touchscreen.tap(story.x + story.width / 3, story.y + story.height / 3);
     assert.equal(await preview(page).count(), 1, 'the preview is still drawn');
     assert.equal(
       await page.evaluate(() => document.getElementById('root')?.childElementCount),
@@ -200,12 +385,55 @@ describe('the front page before the app starts', () => {
     assert.equal(opened.length, 1, 'the article is opened once');
   });
 
+  test('a tap on a second story before the app runs opens that story once the app runs', async ({
+    page,
+    service,
+  }) => {
+    const release = await holdAppCode(page);
+    await page.goto('/', { waitUntil: 'commit' });
+    await pictureDrawn(page);
+    const card = textIn(preview(page), right.heading);
+    const spot = await box(card);
+    await page.touchscreen.tap(spot.x + spot.width / 2, spot.y + spot.height / 2);
+    await page.touchscreen.tap(spot.x + spot.width / 2, spot.y + spot.height / 2);
+    release();
+    const article = page.getByTestId('article');
+    await textIn(article, right.heading).waitFor();
+    await preview(page).waitFor({ state: 'detached' });
+    await page.getByRole('button', { name: 'Back' }).click();
+    await leadShown(page).waitFor();
+    const opened = (await service.apiRequests()).filter((r) => r.apiPath === `post/${right.id}`);
+    assert.equal(opened.length, 1, 'the story is opened once');
+    const others = (await service.apiRequests()).filter((r) => r.apiPath === `post/${lead.id}`);
+    assert.equal(others.length, 0, 'no other story is opened');
+  });
+
+  test('a tap on the menu button before the app runs opens the drawer once the app runs', async ({
+    page,
+  }) => {
+    const release = await holdAppCode(page);
+    await page.goto('/', { waitUntil: 'commit' });
+    const menu = page.getByRole('button', { name: 'Menu', exact: true });
+    const spot = await box(menu);
+    await page.touchscreen.tap(spot.x + spot.width / 2, spot.y + spot.height / 2);
+    await page.touchscreen.tap(spot.x + spot.width / 2, spot.y + spot.height / 2);
+    release();
+    const drawer = page.getByRole('dialog', { name: 'Categories and notifications' });
+    await drawer.waitFor();
+    await preview(page).waitFor({ state: 'detached' });
+    await waitForSplashAdGone(page);
+    assert.equal(await drawer.isVisible(), true, 'the second tap is the same tap');
+    await page.keyboard.press('Escape');
+    await drawer.waitFor({ state: 'hidden' });
+    await leadShown(page).waitFor();
+  });
+
   test('an input beside the drawn lead before the app runs opens nothing', async ({ page }) => {
     const release = await holdAppCode(page);
     await page.goto('/', { waitUntil: 'commit' });
     await pictureDrawn(page);
     const spot = await box(preview(page));
-    await page.touchscreen.tap(spot.x + spot.width / 2, spot.y + spot.height + 100);
+    await page.touchscreen.tap(spot.x + spot.width / 2, spot.y + spot.height + 40);
     release();
     await leadShown(page).waitFor();
     await preview(page).waitFor({ state: 'detached' });

@@ -1,11 +1,12 @@
-// A tap on the lead story the page drew before the app's code ran (see web/start/) waits on the
-// window under this name until the app takes it; from then on the page hands taps straight over.
+// A tap on what the page drew before the app's code ran (see web/start/), a story or the header's
+// menu button, waits on the window under this name until the app takes it; from then on the page
+// hands taps straight over.
 import type { PostId } from '../Services/documents';
 
 export const EARLY_TAP_SLOT = 'earlyFrontPageTap';
 
-/** A tap on the page's drawing of the story `story`. */
-export type EarlyTap = { story: PostId };
+/** A tap on the page's drawing of the story `story`, or on its menu button. */
+export type EarlyTap = { story: PostId } | { menu: true };
 
 export type EarlyTapSlot = {
   /** A tap the app has not taken yet. */

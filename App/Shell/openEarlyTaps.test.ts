@@ -26,7 +26,7 @@ describe('taps on the lead story the page drew before the app', () => {
     handEarlyTap(holder, { story: 204101 });
     const channel = createOpenedChannel();
     const { store: byPage } = aStore();
-    openEarlyTaps(holder, channel);
+    openEarlyTaps(byPage, holder, channel);
     channel.subscribe(homeScreenHandler(byPage));
     jest.runOnlyPendingTimers();
 
@@ -48,11 +48,26 @@ describe('taps on the lead story the page drew before the app', () => {
     const channel = createOpenedChannel();
     const { store } = aStore();
     channel.subscribe(homeScreenHandler(store));
-    openEarlyTaps(holder, channel);
+    openEarlyTaps(store, holder, channel);
     jest.runOnlyPendingTimers();
     expect(stack(store)).toHaveLength(1);
 
     handEarlyTap(holder, { story: '204111' });
     expect(stack(store)[1]).toEqual({ routeName: 'DetailScreen', params: { id: '204111' } });
+  });
+
+  it.each<[string, boolean]>([
+    ['kept before the app ran', true],
+    ['handed once the app runs', false],
+  ])('a tap on the menu button %s opens the drawer, and a second leaves it open', (_name, kept) => {
+    const holder: EarlyTapHolder = {};
+    const { store } = aStore();
+    if (kept) handEarlyTap(holder, { menu: true });
+    openEarlyTaps(store, holder, createOpenedChannel());
+    if (!kept) handEarlyTap(holder, { menu: true });
+    expect(store.getState().nav.drawerOpen).toBe(true);
+    handEarlyTap(holder, { menu: true });
+    expect(store.getState().nav.drawerOpen).toBe(true);
+    expect(stack(store)).toHaveLength(1);
   });
 });

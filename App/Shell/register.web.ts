@@ -1,19 +1,20 @@
 // The app's entry, in start-up order: the default text scaling, then every module of the views and
 // the store (building the one store), then the registration, which the browser starts at once.
-// Taps on the lead story the page drew before the app ran are taken before its first drawing, for
-// the Home screen to open.
+// Taps on what the page drew before the app ran are taken before its first drawing: a story for
+// the Home screen to open, the menu button's for the drawer.
 import './defaultTextScaling';
 import 'expo';
 
 import { AppRegistry } from 'react-native';
 
+import { store } from './appStore';
 import { installFocusRing } from './focusRing.web';
 import { openEarlyTaps } from './openEarlyTaps';
 import { APP_NAME, registerApp } from './registration';
 import { registerServiceWorker } from './serviceWorker';
 
 installFocusRing();
-openEarlyTaps();
+openEarlyTaps(store);
 registerApp();
 AppRegistry.runApplication(APP_NAME, { rootTag: document.getElementById('root') });
 registerServiceWorker();

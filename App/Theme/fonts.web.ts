@@ -3,13 +3,14 @@ import './fontSources';
 
 import { useEffect } from 'react';
 
+import { systemSans } from './fontAliases';
 import type { FontsApi } from './fonts.types';
 import Fonts from './Typography';
 
 // Browsers have no Avenir or Helvetica Neue outside Apple systems, and an unknown family falls
 // back to a serif: alias each Latin family to the system sans that the browser has. The Thaana
 // families get the same sans for every character outside the Thaana block (Latin words, digits).
-const sans = ['Helvetica Neue', 'Roboto', 'Segoe UI', 'Arial', 'Liberation Sans', 'DejaVu Sans'];
+const sans = [...systemSans];
 const sansBold = [
   'HelveticaNeue-Bold',
   'Helvetica Neue Bold',

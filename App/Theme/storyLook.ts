@@ -11,3 +11,16 @@ export const leadStoryLook = {
   panelPadding: { horizontal: 12, top: 10, bottom: 12 },
   headingSize: 20,
 } as const;
+
+/** The two cards under the lead: a rounded thumbnail over the heading. */
+export const secondStoryLook = {
+  pictureHeight: 100,
+  /** As a rounded picture has it. */
+  pictureRadius: 5,
+  headingSize: 17,
+  headingGap: 6,
+  /** Above the published line, under a heading (the lead's too). */
+  publishedGap: 10,
+  /** The front page's banner, under the second stories. */
+  bannerHeight: 150,
+} as const;

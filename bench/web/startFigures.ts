@@ -6,7 +6,8 @@ import type { FigureResult, Row } from '../lib/result';
 import { median, ratio } from '../lib/stats';
 import { alternate, scriptsBefore, type StartSample, type Target } from './startup';
 
-export const CACHED_BUDGET = 1.3;
+/** The stored lead, drawn by the page before the app's code, against the reference's Text. */
+export const STORED_DRAWN_BUDGET = 1.0;
 export const CPU_RATES = [1, 4] as const;
 
 export type StartTargets = { app: Target; reference: Target };
@@ -38,21 +39,36 @@ export async function cachedStart(
   const data: Record<string, { app: StartSample[]; reference: StartSample[] }> = {};
   const appSamples: StartSample[] = [];
   const refSamples: StartSample[] = [];
+  // The first drawing of the heading, whoever draws it (the page draws the stored page itself),
+  // and beside it the app's own, in its root.
+  const rowsOf = (label: string, app: StartSample[], reference: StartSample[], budget: boolean) => {
+    const b = found(reference);
+    const drawn = found(app);
+    const own = foundByApp(app);
+    const r = ratio(drawn, b);
+    rows.push(
+      {
+        name: `stored lead drawn, ${label}`,
+        ratio: r,
+        raw: `app ${ms(drawn)}, reference ${ms(b)} (median of ${runs} each)`,
+        budget: budget ? `≤ ${STORED_DRAWN_BUDGET}x` : null,
+        pass: budget ? r <= STORED_DRAWN_BUDGET : null,
+      },
+      {
+        name: `the app's own lead laid out, ${label}`,
+        ratio: ratio(own, b),
+        raw: `app ${ms(own)}, reference ${ms(b)}`,
+        budget: null,
+        pass: null,
+      },
+    );
+  };
   for (const cpu of CPU_RATES) {
     const [app, reference] = await alternate(browser, [targets.app, targets.reference], runs, cpu);
     data[cpu] = { app, reference };
     appSamples.push(...app);
     refSamples.push(...reference);
-    const a = found(app);
-    const b = found(reference);
-    const r = ratio(a, b);
-    rows.push({
-      name: `lead heading laid out, ${cpu}x CPU`,
-      ratio: r,
-      raw: `app ${ms(a)}, reference ${ms(b)} (median of ${runs} each)`,
-      budget: `≤ ${CACHED_BUDGET}x`,
-      pass: r <= CACHED_BUDGET,
-    });
+    rowsOf(`${cpu}x CPU`, app, reference, true);
   }
   // A returning reader: one visit first, so the app starts from its service worker (and
   // Chromium's code cache for the scripts it keeps); the reference from the browser's cache.
@@ -63,15 +79,7 @@ export async function cachedStart(
   for (const cpu of CPU_RATES) {
     const [app, reference] = await alternate(browser, returning, runs, cpu);
     data[`${cpu}, after one visit`] = { app, reference };
-    const a = found(app);
-    const b = found(reference);
-    rows.push({
-      name: `lead heading laid out, ${cpu}x CPU, after one visit`,
-      ratio: ratio(a, b),
-      raw: `app ${ms(a)}, reference ${ms(b)} (median of ${runs} each)`,
-      budget: null,
-      pass: null,
-    });
+    rowsOf(`${cpu}x CPU, after one visit`, app, reference, false);
   }
   return {
     result: {
@@ -81,7 +89,8 @@ export async function cachedStart(
       notes: [
         'storage seeded with a full store (81 articles, 81 listings, front page, menu, ads) in the app’s own format;',
         'every news API request hangs. Navigation start to the first frame with the heading laid out',
-        '(also under the splash ad); reference: its Text. Fresh context per start, A B A B.',
+        '(also under the splash ad): "drawn" wherever it is first (the page draws the stored page before',
+        'the app\'s code runs), "own" in the app\'s root; reference: its Text. Fresh context per start, A B A B.',
         '"after one visit": the same, in a context that visited once before (the app’s service worker',
         'in charge; the reference from the browser’s cache).',
       ],

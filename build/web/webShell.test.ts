@@ -38,9 +38,13 @@ after(() => rmSync(scratch, { recursive: true, force: true }));
 
 function anExport(name: string, fonts = FONTS): string {
   const dir = path.join(scratch, name);
-  for (const font of [...fonts, ...LOGOS]) {
+  for (const font of fonts) {
     mkdirSync(path.dirname(path.join(dir, font)), { recursive: true });
     writeFileSync(path.join(dir, font), 'font');
+  }
+  for (const logo of LOGOS) {
+    mkdirSync(path.dirname(path.join(dir, logo)), { recursive: true });
+    writeFileSync(path.join(dir, logo), `logo ${logo}`);
   }
   mkdirSync(path.join(dir, 'assets'), { recursive: true });
   writeFileSync(path.join(dir, 'index.html'), EXPORTED_HTML);
@@ -87,6 +91,12 @@ describe('the exported page and manifest', () => {
         ['app-icons', `/${FONTS[2]}`, 'block'],
       ],
     );
+    // A glyph drawn in another font would be a box: the header's menu button waits for its own.
+    assert.ok(
+      html.includes(
+        `@font-face { font-family: "app-icons"; src: url("/${FONTS[2]}") format("truetype"); font-display: block; }`,
+      ),
+    );
   });
 
   it('writes a manifest an installed app starts from', () => {
@@ -121,15 +131,13 @@ describe('the exported page and manifest', () => {
   });
 
   it('draws the header bar before the scripts run, until the app draws into the root', () => {
-    const shell = html.indexOf('<div id="app-shell" aria-hidden="true">');
+    const shell = html.indexOf('<div id="app-shell">');
     assert.ok(shell > html.indexOf('<div id="root"></div>'), 'the bar follows the root');
     assert.ok(shell < html.indexOf('<script'), 'the bar comes before the script');
     assert.match(html, /#root:not\(:empty\) ~ #app-shell \{ display: none; \}/);
-    assert.ok(
-      html.includes(
-        `<img src="/${LOGOS[0]}" srcset="/${LOGOS[0]} 1x, /${LOGOS[1]} 2x, /${LOGOS[2]} 3x" width="50" height="32" alt="" />`,
-      ),
-    );
+    // The densest logo, in the page itself: no request stands between the page and its bar.
+    const logo = `data:image/png;base64,${Buffer.from(`logo ${LOGOS[2]}`).toString('base64')}`;
+    assert.ok(html.includes(`<img src="${logo}" width="50" height="32" alt="" />`));
   });
 
   it('preloads the scripts at low priority and leaves starting them to the early start script', () => {

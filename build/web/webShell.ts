@@ -6,11 +6,12 @@ import { readFile, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 
 import { ICON_FAMILY } from '../../App/Components/Icon/iconFamily';
-import { sliceEntry } from '../../App/Store/persistence/config';
+import { reducerVersion, sliceEntry, versionEntry } from '../../App/Store/persistence/config';
 import Colors from '../../App/Theme/Colors';
-import { leadStoryLook, pictureLoadingGrey } from '../../App/Theme/storyLook';
+import { systemSans } from '../../App/Theme/fontAliases';
+import { leadStoryLook, pictureLoadingGrey, secondStoryLook } from '../../App/Theme/storyLook';
 import Fonts from '../../App/Theme/Typography';
-import { PREVIEW_ID } from '../../web/start/earlyStartConfig';
+import { MENU_ID, PREVIEW_ID, SHELL_ID } from '../../web/start/earlyStartConfig';
 import { earlyStartScript } from './earlyStartBuild';
 import { filesUnder } from './files';
 
@@ -91,21 +92,42 @@ const LOGO = /\/App\/Images\/logo-with-bg\.[0-9a-f]+(@[23]x)?\.png$/;
 /**
  * The header bar as the app draws it, in plain HTML after the root: shown from the first paint
  * until the app has drawn anything into the root (a style hides it then, with no script). Under
- * it, the early start script's lead story, drawn with the front page's own look of its lead.
+ * it, the early start script's first screen, drawn with the front page's own look.
  */
-export function shellLines(logo: { src: string; srcset: string }): string[] {
+export function shellLines(logo: string): string[] {
   const lead = leadStoryLook;
+  const second = secondStoryLook;
   const pad = lead.panelPadding;
+  const front = `#${PREVIEW_ID}`;
+  // The app's Latin family, or the system sans the app puts in its place.
+  const latin = [Fonts.type.base, ...systemSans].map((family) => `"${family}"`).join(', ');
+  const heading =
+    'text-align: right; direction: rtl; white-space: pre-wrap; overflow-wrap: break-word;';
   return [
     '<style id="app-shell-style">',
-    `#app-shell { position: fixed; top: 0; left: 0; right: 0; height: 54px; display: flex; align-items: center; background: ${Colors.purple}; }`,
-    '#app-shell img { margin-left: 10px; }',
-    '#root:not(:empty) ~ #app-shell { display: none; }',
-    `#${PREVIEW_ID} { position: fixed; top: 54px; left: 0; right: 0; }`,
-    `#${PREVIEW_ID} img { display: block; width: 100%; height: ${lead.pictureHeight}px; object-fit: cover; background: ${pictureLoadingGrey}; }`,
-    `#${PREVIEW_ID} div { background: ${lead.panel}; padding: ${pad.top}px ${pad.horizontal}px ${pad.bottom}px; color: #fff; font-family: ${Fonts.type.waheed}; font-size: ${lead.headingSize}px; text-align: right; direction: rtl; }`,
+    // The app's style sheet sets this when it runs: set before, the page does not move then.
+    'body { margin: 0; }',
+    `#${SHELL_ID} { position: fixed; top: 0; left: 0; right: 0; height: 54px; display: flex; align-items: center; background: ${Colors.purple}; }`,
+    `#${SHELL_ID} img { margin-left: 10px; }`,
+    `#root:not(:empty) ~ #${SHELL_ID} { display: none; }`,
+    // The app's menu button: its glyph, 30 high, in white, 14 in from the bar's end.
+    `#${MENU_ID} { margin-left: auto; height: 100%; padding: 0 14px; border: 0; background: none; color: #fff; font: 30px "${ICON_FAMILY}"; }`,
+    `${front} { position: fixed; top: 54px; left: 0; right: 0; background: ${Colors.white}; }`,
+    `${front} img { display: block; width: 100%; object-fit: cover; background: ${pictureLoadingGrey}; }`,
+    `${front} .l img { height: ${lead.pictureHeight}px; }`,
+    `${front} .p { background: ${lead.panel}; padding: ${pad.top}px ${pad.horizontal}px ${pad.bottom}px; color: #fff; }`,
+    `${front} .h { font-family: ${Fonts.type.waheed}; ${heading} }`,
+    `${front} .p .h { font-size: ${lead.headingSize}px; }`,
+    `${front} .m { display: flex; flex-direction: row-reverse; justify-content: space-between; margin-top: ${second.publishedGap}px; font-family: ${latin}; font-size: ${Fonts.size.small}px; white-space: pre-wrap; }`,
+    `${front} .s { display: flex; flex-direction: row-reverse; }`,
+    `${front} .c { width: 42.5%; margin: 5%; color: ${Colors.greyLight}; }`,
+    `${front} .f { margin-right: 0; }`,
+    `${front} .i { height: ${second.pictureHeight}px; border-radius: ${second.pictureRadius}px; overflow: hidden; }`,
+    `${front} .i img { height: 100%; }`,
+    `${front} .c .h { font-size: ${second.headingSize}px; color: ${Colors.grey}; margin-top: ${second.headingGap}px; }`,
+    `${front} .b, ${front} .b img { height: ${second.bannerHeight}px; }`,
     '</style>',
-    `<div id="app-shell" aria-hidden="true"><img src="${logo.src}" srcset="${logo.srcset}" width="50" height="32" alt="" /></div>`,
+    `<div id="${SHELL_ID}"><img src="${logo}" width="50" height="32" alt="" /></div>`,
   ];
 }
 
@@ -128,7 +150,11 @@ async function startLines(
   const code = await earlyStartScript({
     apiBaseUrl: settings.apiBaseUrl,
     mediaBaseUrl: settings.mediaBaseUrl,
-    storedFrontPage: sliceEntry('home'),
+    stored: {
+      version: [versionEntry, reducerVersion],
+      home: sliceEntry('home'),
+      ads: sliceEntry('ads'),
+    },
     scripts,
   });
   let placed = false;
@@ -143,14 +169,16 @@ async function startLines(
   return { html: rewritten, preloads };
 }
 
-function logoOf(files: string[]): { src: string; srcset: string } {
+/**
+ * The header logo, written into the page itself: the bar is whole in the first paint, with no
+ * request competing with the front page's. The densest copy, drawn at the logo's size.
+ */
+async function logoOf(outDir: string, files: string[]): Promise<string> {
   const found = files.filter((file) => LOGO.test(file));
-  const plain = found.find((file) => !file.includes('@'));
-  if (!plain) throw new Error(`the web export holds no header logo matching ${LOGO}`);
-  const dense = found
-    .filter((file) => file !== plain)
-    .map((file) => `${file} ${/@([23])x/.exec(file)?.[1]}x`);
-  return { src: plain, srcset: [`${plain} 1x`, ...dense].join(', ') };
+  const densest = found.find((file) => file.includes('@3x')) ?? found.find((f) => !f.includes('@'));
+  if (!densest) throw new Error(`the web export holds no header logo matching ${LOGO}`);
+  const bytes = await readFile(path.join(outDir, densest));
+  return `data:image/png;base64,${bytes.toString('base64')}`;
 }
 
 /** Rewrites the exported index.html and writes the manifest. */
@@ -179,7 +207,7 @@ export async function finishShell(outDir: string, settings: ShellSettings): Prom
   );
   html = html.replace(
     '<div id="root"></div>',
-    `<div id="root"></div>\n    ${shellLines(logoOf(files)).join('\n    ')}`,
+    `<div id="root"></div>\n    ${shellLines(await logoOf(outDir, files)).join('\n    ')}`,
   );
   await writeFile(indexFile, html);
   await writeFile(path.join(outDir, MANIFEST_FILE), `${JSON.stringify(webManifest(), null, 2)}\n`);

@@ -1,10 +1,12 @@
-// Inlined at the end of the page's body by the web export. On a first visit to the front page it
-// asks for the front page at once and draws the lead story in plain HTML, where the app will draw
-// it, while the app's code is still on its way; it starts that code once the picture has been
-// drawn (evaluating it blocks drawing for a good while on a slow phone), or at the latest after
-// START_AT_LATEST_MS. The app takes the same answer instead of asking again, and the preview
-// stays until the app has drawn its own lead; a tap on it is kept for the app, which opens that
-// story. What to do when is decided in earlyStartStep.ts; this file only does it.
+// Inlined at the end of the page's body by the web export. On the front page it draws the first
+// screen (lead, second stories, the banner's place) in plain HTML, where the app will draw it,
+// while the app's code is still on its way: from the stored front page when the app has one (it
+// shows that one at once), otherwise from its own request for the front page, made at once. It
+// starts the app's code once the lead picture has been drawn (evaluating it blocks drawing for a
+// good while on a slow phone), or at the latest after START_AT_LATEST_MS. The app takes the same
+// answer instead of asking again, and the preview stays until the app has drawn its own first
+// screen; a tap on a story is kept for the app, which opens that story. What to do when is
+// decided in earlyStartStep.ts; this file only does it.
 import {
   askEarly,
   EARLY_ANSWER_SLOT,
@@ -12,15 +14,22 @@ import {
 } from '../../App/Services/earlyAnswerSlot';
 import { FRONT_PAGE_LANG, homePath, REQUEST_HEADERS } from '../../App/Services/servicePaths';
 import { type EarlyTapHolder, handEarlyTap } from '../../App/Shell/earlyTap';
-import { type EarlyStartConfig, PREVIEW_ID } from './earlyStartConfig';
+import {
+  type EarlyStartConfig,
+  MENU_GLYPH,
+  MENU_ID,
+  PREVIEW_ID,
+  SHELL_ID,
+} from './earlyStartConfig';
 import { EARLY_START_STATE, type EarlyEvent, type EarlyOp, earlyStartStep } from './earlyStartStep';
-import { type FrontPageLead, frontPageLead } from './frontPageLead';
+import { answerFirstScreen, type EarlyStory, type FirstScreen } from './firstScreen';
+import { storedFirstScreen } from './storedFirstScreen';
 
 declare const EARLY_START: EarlyStartConfig;
 
 const START_AT_LATEST_MS = 1500;
-// Once the app has drawn a screen its own lead is due at once (it has the same answer); should
-// it not come, the preview does not stay over the app for longer than this.
+// Once the app has drawn a screen its own first screen is due at once (it has the same page);
+// should it not come, the preview does not stay over the app for longer than this.
 const LEAVE_AFTER_APP_MS = 4000;
 
 const config = EARLY_START;
@@ -47,7 +56,10 @@ function perform(op: EarlyOp): void {
     case 'startApp':
       return startApp();
     case 'draw':
-      return drawPreview(op.lead);
+      return drawPreview(op.screen);
+    case 'hide':
+      preview?.setAttribute('aria-hidden', 'true');
+      return;
     case 'removePreview':
       stopWatching();
       preview?.remove();
@@ -56,8 +68,12 @@ function perform(op: EarlyOp): void {
     case 'leaveLater':
       setTimeout(() => send({ type: 'leaveAtLatest' }), LEAVE_AFTER_APP_MS);
       return;
+    case 'drawMenu':
+      return drawMenu();
     case 'handTap':
       return handEarlyTap(window as EarlyTapHolder, { story: op.story });
+    case 'handMenu':
+      return handEarlyTap(window as EarlyTapHolder, { menu: true });
   }
 }
 
@@ -73,11 +89,21 @@ function startApp(): void {
   }
 }
 
+const readStored = (entry: string) => localStorage.getItem(entry);
+
 function hasStoredFrontPage(): boolean {
   try {
-    return localStorage.getItem(config.storedFrontPage) !== null;
+    return readStored(config.stored.home) !== null;
   } catch {
     return false;
+  }
+}
+
+function storedScreen(): FirstScreen | null {
+  try {
+    return storedFirstScreen(readStored, config.stored, config.mediaBaseUrl);
+  } catch {
+    return null;
   }
 }
 
@@ -94,28 +120,43 @@ function ask(): void {
   early.answer
     .then((response) => (response.status >= 200 && response.status <= 299 ? response.text() : null))
     .then(
-      (body) => (body === null ? null : frontPageLead(body, config.mediaBaseUrl)),
+      (body) => (body === null ? null : answerFirstScreen(body, config.mediaBaseUrl)),
       () => null,
     )
-    .then((lead) => send({ type: 'answer', lead, stored: hasStoredFrontPage() }));
+    .then((screen) => send({ type: 'answer', screen, stored: hasStoredFrontPage() }));
 }
+
+// Inputs after which the browser reports no more largest paints.
+const LAST_PAINTS = ['pointerdown', 'touchstart', 'keydown', 'wheel'];
 
 /** Calls `done` once `img` has been drawn on the screen (not merely decoded). */
 function whenDrawn(img: HTMLImageElement, done: () => void): void {
-  if (PerformanceObserver.supportedEntryTypes?.includes('largest-contentful-paint')) {
-    const observer = new PerformanceObserver((list) => {
-      const entries = list.getEntries() as (PerformanceEntry & { element?: Element | null })[];
-      if (!entries.some((entry) => entry.element === img)) return;
-      observer.disconnect();
-      done();
-    });
-    observer.observe({ type: 'largest-contentful-paint', buffered: true });
-    return;
+  let called = false;
+  const once = () => {
+    if (called) return;
+    called = true;
+    done();
+  };
+  const decoded = () => {
+    img
+      .decode()
+      .catch(() => undefined)
+      .then(() => requestAnimationFrame(() => setTimeout(once, 0)));
+  };
+  if (!PerformanceObserver.supportedEntryTypes?.includes('largest-contentful-paint')) {
+    return decoded();
   }
-  img
-    .decode()
-    .catch(() => undefined)
-    .then(() => requestAnimationFrame(() => setTimeout(done, 0)));
+  const observer = new PerformanceObserver((list) => {
+    const entries = list.getEntries() as (PerformanceEntry & { element?: Element | null })[];
+    if (!entries.some((entry) => entry.element === img)) return;
+    observer.disconnect();
+    once();
+  });
+  observer.observe({ type: 'largest-contentful-paint', buffered: true });
+  // A tap before the picture is drawn ends the largest paints: from then on, decoding tells.
+  for (const type of LAST_PAINTS) {
+    document.addEventListener(type, decoded, { capture: true, once: true, passive: true });
+  }
 }
 
 // Inputs that mean the reader has moved on to the app, once it is there. A press on the preview
@@ -124,26 +165,24 @@ const INPUTS = ['pointerdown', 'touchstart', 'touchmove', 'wheel', 'keydown'];
 const PRESSES = ['pointerdown', 'touchstart'];
 
 /**
- * Tells the step when the app has drawn a screen, when the app's own picture at `picture` is on
- * the screen, and of the reader's inputs. Gives the call that stops it all.
+ * Tells the step when the app has drawn a screen, when the app's own first screen is on the
+ * screen (its lead picture, and its copies of the preview's pictures, loaded), and of the reader's
+ * inputs. Gives the call that stops it all.
  */
-function watchApp(element: HTMLElement, picture: string): () => void {
+function watchApp(element: HTMLElement, pictures: string[]): () => void {
   const root = document.getElementById('root');
-  let ownLead: HTMLImageElement | null = null;
-  const ownLeadDrawn = () => requestAnimationFrame(() => send({ type: 'appLead' }));
+  let led = false;
   const check = () => {
-    if (!root) return;
+    if (!root || led) return;
     // The app's screens hold their content in a main landmark; its font wait does not.
     if (root.querySelector('main, [role="main"]')) send({ type: 'appDrawn' });
-    if (ownLead) return;
-    ownLead =
-      Array.from(root.getElementsByTagName('img')).find((img) => img.src === picture) ?? null;
-    if (!ownLead) return;
-    if (ownLead.complete) ownLeadDrawn();
-    else {
-      ownLead.addEventListener('load', ownLeadDrawn, { once: true });
-      ownLead.addEventListener('error', () => send({ type: 'appLead' }), { once: true });
-    }
+    const images = Array.from(root.getElementsByTagName('img'));
+    // The app loads its lead picture first of all; a different one means a newer page.
+    const lead = images.find((img) => img.getAttribute('fetchpriority') === 'high');
+    const loading = images.some((img) => pictures.includes(img.src) && !img.complete);
+    if (!lead?.complete || loading) return;
+    led = true;
+    requestAnimationFrame(() => send({ type: 'appLead' }));
   };
   const observer = new MutationObserver(check);
   if (root) {
@@ -153,6 +192,9 @@ function watchApp(element: HTMLElement, picture: string): () => void {
       attributes: true,
       attributeFilter: ['src'],
     });
+    // Loads do not bubble, but are seen on the way down.
+    root.addEventListener('load', check, true);
+    root.addEventListener('error', check, true);
   }
   const onInput = (event: Event) => {
     const onPreview = event.target instanceof Node && element.contains(event.target);
@@ -162,37 +204,115 @@ function watchApp(element: HTMLElement, picture: string): () => void {
   for (const type of INPUTS) {
     document.addEventListener(type, onInput, { capture: true, passive: true });
   }
+  check();
   return () => {
     observer.disconnect();
+    root?.removeEventListener('load', check, true);
+    root?.removeEventListener('error', check, true);
     for (const type of INPUTS) document.removeEventListener(type, onInput, true);
   };
 }
 
-function drawPreview(lead: FrontPageLead): void {
-  const element = document.createElement('div');
-  element.id = PREVIEW_ID;
-  // Screen readers get the story from the app a moment later, and only that copy: the preview
-  // stays out of their way. A tap on it is not lost but kept for the app, which opens the story.
-  element.setAttribute('aria-hidden', 'true');
+function part(tag: string, className: string, text?: string): HTMLElement {
+  const element = document.createElement(tag);
+  element.className = className;
+  // Text only, never markup: the documents are outside text.
+  if (text !== undefined) element.textContent = text;
+  return element;
+}
+
+function picture(src: string): HTMLImageElement {
   const img = new Image();
   img.alt = '';
+  img.src = src;
+  return img;
+}
+
+/** A story as the app draws it: picture, heading, and the line with its comment count. */
+function storyPart(story: EarlyStory, className: string): HTMLElement {
+  const element = part('div', className);
+  const img = picture(story.picture);
+  const line = part('div', 'm');
+  // The date is the app's to write; the empty place keeps the line's height.
+  line.append(part('span', '', '\u00a0'), part('span', '', story.comments));
+  // Reached and opened as the app's story links are, before the app has drawn its own.
+  element.setAttribute('role', 'link');
+  element.tabIndex = 0;
+  const open = () => send({ type: 'tap', story: story.story });
+  element.addEventListener('click', open);
+  element.addEventListener('keydown', (event) => {
+    if (event.key === 'Enter') open();
+  });
+  if (className === 'l') {
+    const panel = part('div', 'p');
+    panel.append(part('div', 'h', story.heading), line);
+    element.append(img, panel);
+  } else {
+    const box = part('div', 'i');
+    box.append(img);
+    element.append(box, part('div', 'h', story.heading), line);
+  }
+  return element;
+}
+
+/** The header's menu button, where the app draws its own: the page's bar goes when the app draws. */
+function drawMenu(): void {
+  const bar = document.getElementById(SHELL_ID);
+  if (!bar) return;
+  const button = part('button', '', MENU_GLYPH);
+  button.setAttribute('type', 'button');
+  button.id = MENU_ID;
+  button.setAttribute('aria-label', 'Menu');
+  button.addEventListener('click', () => send({ type: 'menu' }));
+  bar.append(button);
+  // Once the app draws, its own button is the one: the bar is hidden, and this one goes.
+  const root = document.getElementById('root');
+  if (!root) return;
+  new MutationObserver((_changes, observer) => {
+    if (!root.firstChild) return;
+    observer.disconnect();
+    button.remove();
+  }).observe(root, { childList: true });
+}
+
+function drawPreview(screen: FirstScreen): void {
+  const element = document.createElement('div');
+  element.id = PREVIEW_ID;
+  const lead = storyPart(screen.lead, 'l');
+  const img = lead.getElementsByTagName('img')[0] as HTMLImageElement;
   img.setAttribute('fetchpriority', 'high');
   img.addEventListener('error', () => send({ type: 'picture', drawn: false }));
-  img.src = lead.picture;
-  const panel = document.createElement('div');
-  panel.textContent = lead.heading;
-  element.append(img, panel);
-  element.addEventListener('click', () => send({ type: 'tap' }));
+  element.append(lead);
+  if (screen.second) {
+    const row = part('div', 's');
+    // Right card first, as the app orders them for screen readers.
+    const [left, right] = screen.second;
+    row.append(
+      right ? storyPart(right, 'c') : part('div', 'c'),
+      left ? storyPart(left, 'c f') : part('div', 'c f'),
+    );
+    element.append(row);
+  }
+  const banner = part('div', 'b');
+  if (screen.banner) banner.append(picture(screen.banner));
+  element.append(banner);
   document.body.appendChild(element);
   preview = element;
   whenDrawn(img, () => send({ type: 'picture', drawn: true }));
-  // Matched by the resolved address, which is what an <img> reports for any name it was given.
-  stopWatching = watchApp(element, img.src);
+  // Matched by the resolved addresses, which is what an <img> reports for any name it was given.
+  const resolved = Array.from(element.getElementsByTagName('img')).map((each) => each.src);
+  stopWatching = watchApp(element, resolved);
 }
 
 try {
   setTimeout(() => send({ type: 'startAtLatest' }), START_AT_LATEST_MS);
-  send({ type: 'begin', frontPage: location.pathname === '/', stored: hasStoredFrontPage() });
+  const frontPage = location.pathname === '/';
+  send({
+    type: 'begin',
+    frontPage,
+    stored: hasStoredFrontPage(),
+    screen: frontPage ? storedScreen() : null,
+  });
 } catch {
   startApp();
 }

@@ -5,28 +5,47 @@ import {
   earlyStartStep,
   type EarlyState,
 } from './earlyStartStep';
-import type { FrontPageLead } from './frontPageLead';
+import type { EarlyStory, FirstScreen } from './firstScreen';
 
-const lead: FrontPageLead = {
-  story: 204101,
-  picture: 'https://media.example/media/post/big_a.jpg',
+const story = (id: number, size: string): EarlyStory => ({
+  story: id,
+  picture: `https://media.example/media/post/${size}_${id}.jpg`,
   heading: 'ރައީސް',
+  comments: '',
+});
+const screen: FirstScreen = {
+  lead: story(204101, 'big'),
+  second: [story(204111, 'mini'), story(204116, 'mini')],
+  banner: null,
 };
+const storedScreen: FirstScreen = { ...screen, lead: story(204090, 'big') };
 
-const firstVisit: EarlyEvent = { type: 'begin', frontPage: true, stored: false };
-const answered: EarlyEvent = { type: 'answer', lead, stored: false };
+const firstVisit: EarlyEvent = { type: 'begin', frontPage: true, stored: false, screen: null };
+const returning: EarlyEvent = {
+  type: 'begin',
+  frontPage: true,
+  stored: true,
+  screen: storedScreen,
+};
+const answered: EarlyEvent = { type: 'answer', screen, stored: false };
 const drawn: EarlyEvent = { type: 'picture', drawn: true };
-const tap: EarlyEvent = { type: 'tap' };
+const tap: EarlyEvent = { type: 'tap', story: 204101 };
+const tapSecond: EarlyEvent = { type: 'tap', story: 204116 };
 const input: EarlyEvent = { type: 'input' };
 const appDrawn: EarlyEvent = { type: 'appDrawn' };
 const appLead: EarlyEvent = { type: 'appLead' };
 
 const ask: EarlyOp = { op: 'ask' };
+const drawMenu: EarlyOp = { op: 'drawMenu' };
+const handMenu: EarlyOp = { op: 'handMenu' };
+const menu: EarlyEvent = { type: 'menu' };
 const startApp: EarlyOp = { op: 'startApp' };
-const draw: EarlyOp = { op: 'draw', lead };
+const draw: EarlyOp = { op: 'draw', screen };
+const drawStored: EarlyOp = { op: 'draw', screen: storedScreen };
+const hide: EarlyOp = { op: 'hide' };
 const removePreview: EarlyOp = { op: 'removePreview' };
 const leaveLater: EarlyOp = { op: 'leaveLater' };
-const handTap: EarlyOp = { op: 'handTap', story: lead.story };
+const handTap: EarlyOp = { op: 'handTap', story: 204101 };
 
 /** The operations of `events` from the script's start, in order, and the state it ends in. */
 function run(events: EarlyEvent[]): { ops: EarlyOp[]; state: EarlyState } {
@@ -48,98 +67,143 @@ describe('the early start script', () => {
     // Whether it draws.
     [
       'another address starts the app at once and asks nothing',
-      [{ type: 'begin', frontPage: false, stored: false }],
+      [{ type: 'begin', frontPage: false, stored: false, screen: null }],
       [startApp],
     ],
     [
-      'a stored front page asks for the app and starts it at once',
-      [{ type: 'begin', frontPage: true, stored: true }, answered],
-      [ask, startApp],
+      'a stored front page is drawn at once, and its answer asked for the app',
+      [returning, answered],
+      [drawStored, drawMenu, ask],
     ],
-    ['a first visit draws the answer lead', [firstVisit, answered], [ask, draw]],
+    [
+      'a stored front page starts the app once its lead picture is drawn',
+      [returning, answered, drawn, appDrawn, appLead],
+      [drawStored, drawMenu, ask, startApp, hide, leaveLater, removePreview],
+    ],
+    [
+      'a stored front page that does not read draws nothing and starts the app at once',
+      [{ type: 'begin', frontPage: true, stored: true, screen: null }, answered],
+      [drawMenu, ask, startApp],
+    ],
+    ['a first visit draws the answer', [firstVisit, answered], [drawMenu, ask, draw]],
     [
       'a front page stored while asking is what the app shows: no drawing',
       [firstVisit, { ...answered, stored: true }],
-      [ask, startApp],
+      [drawMenu, ask, startApp],
     ],
     [
       'an unusable or failed answer draws nothing',
-      [firstVisit, { type: 'answer', lead: null, stored: false }],
-      [ask, startApp],
+      [firstVisit, { type: 'answer', screen: null, stored: false }],
+      [drawMenu, ask, startApp],
     ],
     [
-      'an answer after the latest start draws nothing over the starting app',
-      [firstVisit, { type: 'startAtLatest' }, answered],
-      [ask, startApp],
+      'a slow answer after the latest start is still drawn, until the app draws its own',
+      [firstVisit, { type: 'startAtLatest' }, answered, drawn, appDrawn, appLead],
+      [drawMenu, ask, startApp, draw, hide, leaveLater, removePreview],
+    ],
+    [
+      'a slow answer after the app has drawn its screen is drawn out of screen readers’ way',
+      [firstVisit, { type: 'startAtLatest' }, appDrawn, answered, { type: 'leaveAtLatest' }],
+      [drawMenu, ask, startApp, draw, hide, leaveLater, removePreview],
+    ],
+    [
+      'an answer after the app has drawn its own first screen draws nothing',
+      [firstVisit, { type: 'startAtLatest' }, appDrawn, appLead, answered],
+      [drawMenu, ask, startApp],
     ],
     // When the app's code starts.
-    ['the app starts once the picture is drawn', waiting, [ask, draw, startApp]],
+    ['the app starts once the picture is drawn', waiting, [drawMenu, ask, draw, startApp]],
     [
       'the app starts at the latest, and only once',
       [firstVisit, answered, { type: 'startAtLatest' }, drawn],
-      [ask, draw, startApp],
+      [drawMenu, ask, draw, startApp],
     ],
     [
       'a picture that fails goes, and the app starts',
       [firstVisit, answered, { type: 'picture', drawn: false }],
-      [ask, draw, removePreview, startApp],
+      [drawMenu, ask, draw, removePreview, startApp],
     ],
     // When the preview goes.
     [
-      'the app drawing its own lead takes the preview away',
+      'the app drawing its own first screen takes the preview away',
       [...waiting, appDrawn, appLead],
-      [ask, draw, startApp, leaveLater, removePreview],
+      [drawMenu, ask, draw, startApp, hide, leaveLater, removePreview],
     ],
     [
-      'the app drawing its screen only arranges the latest leave',
+      'the app drawing its screen hides the preview from screen readers and arranges the latest leave',
       [...waiting, appDrawn],
-      [ask, draw, startApp, leaveLater],
+      [drawMenu, ask, draw, startApp, hide, leaveLater],
     ],
     [
       'the latest leave takes it away',
       [...waiting, appDrawn, { type: 'leaveAtLatest' }],
-      [ask, draw, startApp, leaveLater, removePreview],
+      [drawMenu, ask, draw, startApp, hide, leaveLater, removePreview],
     ],
     [
       'an input before the app has drawn leaves it',
       [...waiting, input, input],
-      [ask, draw, startApp],
+      [drawMenu, ask, draw, startApp],
     ],
     [
       'an input once the app has drawn takes it away',
       [...waiting, appDrawn, input],
-      [ask, draw, startApp, leaveLater, removePreview],
+      [drawMenu, ask, draw, startApp, hide, leaveLater, removePreview],
     ],
     // What a tap means.
     [
       'a tap before the app runs is handed over, and the preview stays',
       [...waiting, tap],
-      [ask, draw, startApp, handTap],
+      [drawMenu, ask, draw, startApp, handTap],
     ],
     [
       'later taps are the same tap',
-      [...waiting, tap, tap, input, tap],
-      [ask, draw, startApp, handTap],
+      [...waiting, tap, tapSecond, input, tap],
+      [drawMenu, ask, draw, startApp, handTap],
+    ],
+    [
+      'a tap on a second story hands over that story',
+      [...waiting, tapSecond, tap],
+      [drawMenu, ask, draw, startApp, { op: 'handTap', story: 204116 }],
+    ],
+    [
+      'a tap on the menu button before the app runs is handed over once, and nothing else',
+      [...waiting, menu, tap, menu],
+      [drawMenu, ask, draw, startApp, handMenu],
+    ],
+    [
+      'the app drawing its screen after a tap on the menu takes the preview away',
+      [...waiting, menu, appDrawn],
+      [drawMenu, ask, draw, startApp, handMenu, removePreview],
+    ],
+    [
+      'a tap on the menu button while the answer is on its way',
+      [firstVisit, menu, answered, tap],
+      [drawMenu, ask, handMenu, draw],
+    ],
+    [
+      'a tap on the stored page hands over its story',
+      [returning, { ...tap, story: 204090 }],
+      [drawStored, drawMenu, ask, { op: 'handTap', story: 204090 }],
     ],
     [
       'the app drawing its screen after a tap takes the preview away',
       [...waiting, tap, appDrawn],
-      [ask, draw, startApp, handTap, removePreview],
+      [drawMenu, ask, draw, startApp, handTap, removePreview],
     ],
     [
       'a tap once the app has drawn is handed over and the preview goes',
       [...waiting, appDrawn, tap],
-      [ask, draw, startApp, leaveLater, handTap, removePreview],
+      [drawMenu, ask, draw, startApp, hide, leaveLater, handTap, removePreview],
     ],
     [
       'a tap on a preview taken away is nothing',
       [...waiting, appDrawn, appLead, tap, input],
-      [ask, draw, startApp, leaveLater, removePreview],
+      [drawMenu, ask, draw, startApp, hide, leaveLater, removePreview],
     ],
     [
       'a tap on a picture still loading is a tap on the lead',
       [firstVisit, answered, tap],
-      [ask, draw, handTap],
+      [drawMenu, ask, draw, handTap],
     ],
   ])('%s', (_name, events, expected) => {
     expect(run(events).ops).toEqual(expected);
@@ -152,9 +216,15 @@ describe('the early start script', () => {
   });
 
   it.each<[string, EarlyEvent[]]>([
-    ['a return visit', [{ type: 'begin', frontPage: true, stored: true }, answered, drawn]],
-    ['another address', [{ type: 'begin', frontPage: false, stored: false }, answered]],
-    ['a failed answer', [firstVisit, { type: 'answer', lead: null, stored: false }, drawn]],
+    [
+      'a stored page that does not read',
+      [{ type: 'begin', frontPage: true, stored: true, screen: null }, answered, drawn],
+    ],
+    [
+      'another address',
+      [{ type: 'begin', frontPage: false, stored: false, screen: null }, answered],
+    ],
+    ['a failed answer', [firstVisit, { type: 'answer', screen: null, stored: false }, drawn]],
   ])('on %s it neither draws nor takes taps', (_name, events) => {
     const { ops, state } = run([...events, tap, appDrawn, appLead, { type: 'leaveAtLatest' }]);
     expect(

@@ -2,10 +2,10 @@
 // happened, what it does next. The page's shell (earlyFrontPage.ts) only performs the operations,
 // so every decision is in this file and its table test.
 import type { PostId } from '../../App/Services/documents';
-import type { FrontPageLead } from './frontPageLead';
+import type { FirstScreen } from './firstScreen';
 
 /**
- * The page's own drawing of the lead story: not (yet) asked for, waiting for the answer, on the
+ * The page's own drawing of the first screen: not (yet) asked for, waiting for the answer, on the
  * screen, or taken away for good.
  */
 export type Preview = 'none' | 'asking' | 'shown' | 'gone';
@@ -16,48 +16,59 @@ export type EarlyState = {
   started: boolean;
   /** The app has drawn a screen of its own, so taking the preview away leaves no blank page. */
   appDrawn: boolean;
-  /** The story the preview shows, which a tap on it opens. */
-  story: PostId | null;
-  /** A tap on the preview has been handed to the app; any later one is the same tap. */
+  /** The app has drawn its own first screen: nothing is drawn over it any more. */
+  appLead: boolean;
+  /** A tap on the preview or the menu has been handed to the app; any later one is the same tap. */
   tapped: boolean;
 };
 
 export type EarlyEvent =
-  /** The script runs: on the front page's address or not, with a front page stored or not. */
-  | { type: 'begin'; frontPage: boolean; stored: boolean }
-  /** The early answer arrived: its lead story (null when unusable or failed), and storage now. */
-  | { type: 'answer'; lead: FrontPageLead | null; stored: boolean }
-  /** The preview's picture is on the screen, or failed to load. */
+  /**
+   * The script runs: on the front page's address or not, with a front page stored or not, and
+   * that page's first screen when it is one the app shows.
+   */
+  | { type: 'begin'; frontPage: boolean; stored: boolean; screen: FirstScreen | null }
+  /** The early answer arrived: its first screen (null when unusable or failed), and storage now. */
+  | { type: 'answer'; screen: FirstScreen | null; stored: boolean }
+  /** The preview's lead picture is on the screen, or failed to load. */
   | { type: 'picture'; drawn: boolean }
   /** The latest moment to start the app's scripts, whatever the answer does. */
   | { type: 'startAtLatest' }
   /** The app has drawn a screen of its own. */
   | { type: 'appDrawn' }
-  /** The app's own picture of the lead story is on the screen (or failed). */
+  /** The app's own pictures of its first screen are on the screen (or failed). */
   | { type: 'appLead' }
-  /** The app drew its screen a while ago and its lead has not come. */
+  /** The app drew its screen a while ago and its first screen has not come. */
   | { type: 'leaveAtLatest' }
-  /** A tap on the preview. */
-  | { type: 'tap' }
-  /** Any other input: a key, a scroll, a tap beside the preview. */
+  /** A tap on a story of the preview. */
+  | { type: 'tap'; story: PostId }
+  /** A tap on the header's menu button, drawn on the front page until the app draws its own. */
+  | { type: 'menu' }
+  /** Any other input: a key, a scroll, a tap beside the stories. */
   | { type: 'input' };
 
 export type EarlyOp =
   /** Ask for the front page now, for the preview and for the app's client. */
   | { op: 'ask' }
   | { op: 'startApp' }
-  | { op: 'draw'; lead: FrontPageLead }
+  | { op: 'draw'; screen: FirstScreen }
+  /** Put the menu button in the page's header bar. */
+  | { op: 'drawMenu' }
+  /** Take the preview out of screen readers' way: the app's copy is the one they reach now. */
+  | { op: 'hide' }
   | { op: 'removePreview' }
   /** Arrange a `leaveAtLatest` event. */
   | { op: 'leaveLater' }
   /** Hand the app a tap on this story, which it opens as a notification tap does. */
-  | { op: 'handTap'; story: PostId };
+  | { op: 'handTap'; story: PostId }
+  /** Hand the app a tap on the menu button, which opens the drawer. */
+  | { op: 'handMenu' };
 
 export const EARLY_START_STATE: EarlyState = {
   preview: 'none',
   started: false,
   appDrawn: false,
-  story: null,
+  appLead: false,
   tapped: false,
 };
 
@@ -73,25 +84,36 @@ const remove = (state: EarlyState, ops: EarlyOp[] = []): Step => ({
   ops: [...ops, { op: 'removePreview' }],
 });
 
+/** Draws `screen`; over an app that has drawn already, it is only there to be seen. */
+const draw = (state: EarlyState, screen: FirstScreen): Step => ({
+  state: { ...state, preview: 'shown' },
+  ops: state.appDrawn
+    ? [{ op: 'draw', screen }, { op: 'hide' }, { op: 'leaveLater' }]
+    : [{ op: 'draw', screen }],
+});
+
 export function earlyStartStep(state: EarlyState, event: EarlyEvent): Step {
   const shown = state.preview === 'shown';
   switch (event.type) {
-    case 'begin':
+    case 'begin': {
       if (!event.frontPage) return start(state);
-      // The app takes the answer either way; with a stored front page it shows that at once.
-      if (event.stored) return start(state, [{ op: 'ask' }]);
-      return { state: { ...state, preview: 'asking' }, ops: [{ op: 'ask' }] };
+      // The app shows the stored page at once, and takes the answer to replace it.
+      const ask: EarlyOp[] = [{ op: 'drawMenu' }, { op: 'ask' }];
+      if (event.stored && event.screen) {
+        const drawn = draw(state, event.screen);
+        return { state: drawn.state, ops: [...drawn.ops, ...ask] };
+      }
+      // A stored page that does not read is not drawn: the app starts with what it makes of it.
+      if (event.stored) return start(state, ask);
+      return { state: { ...state, preview: 'asking' }, ops: ask };
+    }
     case 'answer': {
       if (state.preview !== 'asking') return { state, ops: [] };
-      const { lead } = event;
+      const { screen } = event;
       // Storage is read again: another tab may have stored a front page meanwhile, and the app
-      // shows that one, not this lead.
-      if (lead && !state.started && !event.stored) {
-        return {
-          state: { ...state, preview: 'shown', story: lead.story },
-          ops: [{ op: 'draw', lead }],
-        };
-      }
+      // shows that one, not this answer. An app that has started still draws its own a while
+      // later, so a slow answer is drawn until then.
+      if (screen && !event.stored && !state.appLead) return draw(state, screen);
       return start({ ...state, preview: 'none' });
     }
     case 'picture': {
@@ -107,19 +129,26 @@ export function earlyStartStep(state: EarlyState, event: EarlyEvent): Step {
       if (state.appDrawn) return { state, ops: [] };
       const drawn = { ...state, appDrawn: true };
       if (!shown) return { state: drawn, ops: [] };
-      // A kept tap is the app's now: it opens the story over its own front page.
+      // A kept tap is the app's now: it opens the story or the drawer over its own front page.
       if (state.tapped) return remove(drawn);
-      return { state: drawn, ops: [{ op: 'leaveLater' }] };
+      return { state: drawn, ops: [{ op: 'hide' }, { op: 'leaveLater' }] };
     }
-    case 'appLead':
+    case 'appLead': {
+      const led = { ...state, appLead: true };
+      return shown ? remove(led) : { state: led, ops: [] };
+    }
     case 'leaveAtLatest':
       return shown ? remove(state) : { state, ops: [] };
     case 'tap': {
-      if (!shown || state.tapped || state.story === null) return { state, ops: [] };
+      if (!shown || state.tapped) return { state, ops: [] };
       const tapped = { ...state, tapped: true };
-      const hand: EarlyOp[] = [{ op: 'handTap', story: state.story }];
+      const hand: EarlyOp[] = [{ op: 'handTap', story: event.story }];
       return state.appDrawn ? remove(tapped, hand) : { state: tapped, ops: hand };
     }
+    case 'menu':
+      // The header's button is there only until the app draws, so the app takes it as it comes.
+      if (state.tapped) return { state, ops: [] };
+      return { state: { ...state, tapped: true }, ops: [{ op: 'handMenu' }] };
     case 'input':
       // Before the app has drawn, the preview is all there is to see: it stays.
       return shown && state.appDrawn ? remove(state) : { state, ops: [] };

@@ -1,12 +1,13 @@
 import { StyleSheet } from 'react-native';
 
 import { Colors, Fonts } from '../../Theme';
+import { secondStoryLook } from '../../Theme/storyLook';
 
 // Dhivehi text: right-aligned, and laid out right to left so numbers and Latin words sit in order.
 const dhivehi = { textAlign: 'right', writingDirection: 'rtl' } as const;
 
 const styles = StyleSheet.create({
-  banner: { width: '100%', height: 150 },
+  banner: { width: '100%', height: secondStoryLook.bannerHeight },
   failed: { paddingVertical: 40 },
 
   // Rows run edge to edge otherwise: their thumbnail would touch the screen's right edge.

@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 
 import { Colors, Fonts } from '../../Theme';
-import { leadStoryLook } from '../../Theme/storyLook';
+import { leadStoryLook, secondStoryLook } from '../../Theme/storyLook';
 
 const dhivehi = { textAlign: 'right', writingDirection: 'rtl' } as const;
 
@@ -20,18 +20,18 @@ export default StyleSheet.create({
     fontSize: leadStoryLook.headingSize,
     color: '#fff',
   },
-  publishedGap: { marginTop: 10 },
+  publishedGap: { marginTop: secondStoryLook.publishedGap },
 
   // 5% + 42.5% + 0 + 5% + 42.5% + 5%: the two cards fill the row exactly.
   secondRow: { flexDirection: 'row-reverse' },
   secondCard: { width: '42.5%', margin: '5%' },
   secondCardFirst: { marginRight: 0 },
-  secondImage: { width: '100%', height: 100 },
+  secondImage: { width: '100%', height: secondStoryLook.pictureHeight },
   secondHeading: {
     ...dhivehi,
     fontFamily: Fonts.type.waheed,
-    fontSize: 17,
+    fontSize: secondStoryLook.headingSize,
     color: Colors.grey,
-    marginTop: 6,
+    marginTop: secondStoryLook.headingGap,
   },
 });

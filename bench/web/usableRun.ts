@@ -17,7 +17,7 @@ import {
   type UsableState,
 } from './usableProbe';
 
-export type Use = 'look' | 'leadTaps' | 'leadOnce' | 'menuTaps';
+export type Use = 'look' | 'leadTaps' | 'leadOnce' | 'menuTaps' | 'menuOnce';
 export type Visit = 'first' | 'repeat';
 
 export type UsableTarget = {
@@ -170,6 +170,18 @@ async function measure(
     if (requested || signals.has('address')) {
       await until(() => signals.has('article'), ARTICLE_WAIT_MS, `${target.label}: its article`);
     }
+  } else if (use === 'menuOnce') {
+    await until(() => signals.has('menu'), SIGHT_TIMEOUT_MS, `${target.label}: menu`);
+    await tap((signals.get('menu') as { box: Box }).box);
+    const tapped = Date.now();
+    await until(
+      () =>
+        signals.has('drawer') ||
+        Date.now() - tapped > ARTICLE_WAIT_MS ||
+        (signals.has('appLead') && pageNow() - signals.get('appLead')!.at > KEPT_TAP_WAIT_MS),
+      ARTICLE_WAIT_MS + 1000,
+      `${target.label}: one menu tap`,
+    );
   } else {
     const spot = use === 'menuTaps' ? 'menu' : 'visible';
     await until(() => signals.has(spot), SIGHT_TIMEOUT_MS, `${target.label}: ${spot}`);

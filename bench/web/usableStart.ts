@@ -12,7 +12,7 @@ import { loadOnce, type LoadSample, type UsableTarget, type Use, type Visit } fr
 export const TAP_BUDGET = 2.0;
 const ATTEMPTS = 2;
 const VISITS: readonly Visit[] = ['first', 'repeat'];
-const USES: readonly Use[] = ['look', 'leadTaps', 'leadOnce', 'menuTaps'];
+const USES: readonly Use[] = ['look', 'leadTaps', 'leadOnce', 'menuTaps', 'menuOnce'];
 
 export type UsableMode = { name: 'as served' | 'no splash ad'; session: string };
 export type UsableTargets = { app: UsableTarget; empty: UsableTarget; modes: UsableMode[] };
@@ -24,6 +24,7 @@ const newSamples = (): Samples => ({
   leadTaps: [],
   leadOnce: [],
   menuTaps: [],
+  menuOnce: [],
   failed: [],
 });
 
@@ -76,7 +77,12 @@ function rowsFor(mode: UsableMode, visit: Visit, samples: Samples, empty: LoadSa
   const neverOpened = series.filter((t) => t.working === null).length;
   const articleShown = medianOf(samples.leadTaps.map((s) => s.article));
   const taken = takenTaps(samples, kept);
-  const menu = samples.menuTaps.map((s) => tapOutcome(s.taps, s.drawer));
+  const menuOnce = samples.menuOnce;
+  const menuOpenedOnce = menuOnce.filter(
+    (s) => tapOutcome(s.taps, s.drawer).working !== null,
+  ).length;
+  const menuKept = menuOnce.length > 0 && menuOpenedOnce === menuOnce.length;
+  const menu = samples.menuTaps.map((s) => tapOutcome(s.taps, s.drawer, menuKept));
   const menuWorking = medianOf(menu.map((t) => t.working));
   const drawer = medianOf(samples.menuTaps.map((s) => s.drawer));
   const n = (list: unknown[]) => `${list.length} load${list.length === 1 ? '' : 's'}`;
@@ -146,7 +152,17 @@ function rowsFor(mode: UsableMode, visit: Visit, samples: Samples, empty: LoadSa
       ratio: ratio(menuWorking, emptyText),
       raw:
         `tap at ${seconds(menuWorking)}, drawer shown ${seconds(drawer)}, ` +
-        `${median(menu.map((t) => t.lost))} taps lost (${range(menu.map((t) => t.lost))})`,
+        `${median(menu.map((t) => t.lost))} taps lost (${range(menu.map((t) => t.lost))})` +
+        (menuKept
+          ? ' (the first tap: a tap at first sight works)'
+          : ' (the last tap before it opened)'),
+      budget: null,
+      pass: null,
+    },
+    {
+      name: `${where}: one tap on the menu at first sight opened the drawer`,
+      ratio: null,
+      raw: `${menuOpenedOnce} of ${menuOnce.length}`,
       budget: null,
       pass: null,
     },
@@ -233,12 +249,12 @@ export async function usableStart(
       `Chromium's own throttling through CDP: ${SLOW_4G.latencyMs} ms round trip, ${SLOW_4G.downKbit / 1000} Mbit/s down,`,
       `${SLOW_4G.upKbit} kbit/s up, ${SLOW_CPU}x CPU; 390 x 844 touch; fresh context per load; per run and mode, in turn:`,
       'the empty app watched (first mode only: it asks for no ads), the app watched, tapped on the lead every 250 ms,',
-      'tapped once on the lead at first sight, tapped on the menu every 250 ms.',
+      'tapped once on the lead at first sight, tapped on the menu every 250 ms, tapped once on the menu at first sight.',
       `Seconds from navigation start; medians of ${runs} runs. Visible: first frame with the text laid out in the`,
       'viewport (also under the splash ad). Lead picture: Element Timing / LCP entry of its img. Visually',
       'complete: screenshots every 100 ms (screencast frames), the last change. A series cannot tell which',
       'of its taps was carried out: when one tap at first sight opened the article in every run, its first',
-      'tap counts; otherwise the last one before the effect (the post request, the address or the article;',
+      'tap counts (the same for the menu); otherwise the last one before the effect (the post request, the address or the article;',
       'the drawer shown), and the earlier ones are lost. Taken tap: from the tap that worked.',
       'Repeat visit: a full-speed first visit in the same context (worker in charge, page stored).',
       '"no splash ad": the ads request answers 500. Ratios over the empty app\'s text-visible time.',

@@ -441,3 +441,88 @@ describe('the front page before the app starts', () => {
     assert.equal(await page.getByTestId('article').count(), 0);
   });
 });
+
+describe('taps on a return visit while the app starts', () => {
+  test('a tap on the stored lead, then one on the app’s lead as soon as it is drawn, open the article once', async ({
+    page,
+    service,
+  }) => {
+    await service.setFault({ op: 'ads', mode: 'status', status: 503 });
+    await frontPageReady(page);
+    await page.waitForFunction(() => localStorage.getItem('primary:home') !== null);
+    const asked: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().includes(`/api/v1/post/${lead.id}`)) asked.push(request.url());
+    });
+    // The reader's tap on the app's lead, as soon as the app has drawn it: before any timer runs,
+    // as the browser gives a waiting input before them.
+    await page.addInitScript({
+      content: `(() => {
+        const watch = new MutationObserver(() => {
+          const own = document.querySelector('#root [data-testid="home-lead"]');
+          if (!own) return;
+          watch.disconnect();
+          own.click();
+        });
+        watch.observe(document, { childList: true, subtree: true });
+      })();`,
+    });
+    const release = await holdAppCode(page);
+    await page.reload({ waitUntil: 'commit' });
+    await pictureDrawn(page);
+    const story = await box(leadPicture(page));
+    await page.touchscreen.tap(story.x + story.width / 2, story.y + story.height / 2);
+    release();
+
+    const article = page.getByTestId('article');
+    await article.filter({ visible: true }).waitFor();
+    assert.equal(await article.count(), 1, 'one article screen');
+    await page.getByRole('button', { name: 'Back' }).filter({ visible: true }).click();
+    await leadShown(page).waitFor();
+    assert.equal(await article.count(), 0, 'one Back returns to the front page');
+    assert.equal(asked.length, 1, `the article is asked for once: ${asked.length}`);
+  });
+
+  test('taps on the stored lead, then on the app’s lead and its article while it loads, open the article once', async ({
+    page,
+    service,
+  }) => {
+    // No splash ad over the app's lead.
+    await service.setFault({ op: 'ads', mode: 'status', status: 503 });
+    await frontPageReady(page);
+    await page.waitForFunction(() => localStorage.getItem('primary:home') !== null);
+    const asked: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().includes(`/api/v1/post/${lead.id}`)) asked.push(request.url());
+    });
+    // The article's answer waits, so later taps land on its loading view.
+    let answer = () => {};
+    const answered = new Promise<void>((resolve) => (answer = resolve));
+    await page.route(new RegExp(`/api/v1/post/${lead.id}$`), async (route) => {
+      await answered;
+      await route.continue().catch(() => undefined);
+    });
+    const release = await holdAppCode(page);
+    await page.reload({ waitUntil: 'commit' });
+    await pictureDrawn(page);
+    const story = await box(leadPicture(page));
+    const tapLead = () =>
+      page.touchscreen.tap(story.x + story.width / 2, story.y + story.height / 2);
+    for (let i = 0; i < 3; i++) await tapLead();
+
+    release();
+    const shown = page.getByTestId('home-lead').or(page.getByTestId('article-loading'));
+    await shown.filter({ visible: true }).first().waitFor();
+    for (let i = 0; i < 3; i++) await tapLead();
+    await page.getByTestId('article-loading').waitFor();
+    for (let i = 0; i < 3; i++) await tapLead();
+    answer();
+
+    const article = page.getByTestId('article');
+    await textIn(article, lead.heading).waitFor();
+    await page.getByRole('button', { name: 'Back' }).click();
+    await leadShown(page).waitFor();
+    assert.equal(await article.count(), 0, 'one Back returns to the front page');
+    assert.equal(asked.length, 1, `the article is asked for once: ${asked.length}`);
+  });
+});

@@ -38,6 +38,18 @@ describe('opened channel', () => {
     expect(later).not.toHaveBeenCalled();
   });
 
+  it('drops a held tap that is no longer wanted when its turn comes', () => {
+    const channel = createOpenedChannel();
+    let wanted = true;
+    channel.deliver(tap(7), () => wanted);
+    channel.deliver(tap(8));
+    const handler = jest.fn();
+    channel.subscribe(handler);
+    wanted = false;
+    jest.runAllTimers();
+    expect(handler.mock.calls).toEqual([[tap(8)]]);
+  });
+
   it('keeps holding the tap when the subscriber left before it was handed over', () => {
     const channel = createOpenedChannel();
     channel.deliver(tap(7));

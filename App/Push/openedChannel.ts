@@ -3,8 +3,11 @@ import type { OpenedHandler, OpenResult } from './types';
 export type OpenedChannel = {
   subscribe(handler: OpenedHandler): void;
   unsubscribe(handler: OpenedHandler): void;
-  /** A tap on a notification: every handler runs, or the tap waits for the first one. */
-  deliver(result: OpenResult): void;
+  /**
+   * A tap on a notification: every handler runs, or the tap waits for the first one. A waiting
+   * tap is carried out only if `stillWanted` (when given) says so when its turn comes.
+   */
+  deliver(result: OpenResult, stillWanted?: () => boolean): void;
 };
 
 /**
@@ -13,7 +16,7 @@ export type OpenedChannel = {
  */
 export function createOpenedChannel(): OpenedChannel {
   const handlers = new Set<OpenedHandler>();
-  let held: OpenResult[] = [];
+  let held: { result: OpenResult; stillWanted?: () => boolean }[] = [];
   let flushTimer: ReturnType<typeof setTimeout> | null = null;
 
   const runAll = (result: OpenResult) => {
@@ -35,7 +38,7 @@ export function createOpenedChannel(): OpenedChannel {
       if (handlers.size === 0) return;
       const taps = held;
       held = [];
-      taps.forEach(runAll);
+      for (const { result, stillWanted } of taps) if (stillWanted?.() ?? true) runAll(result);
     }, 0);
   };
 
@@ -47,8 +50,8 @@ export function createOpenedChannel(): OpenedChannel {
     unsubscribe(handler) {
       handlers.delete(handler);
     },
-    deliver(result) {
-      if (handlers.size === 0) held.push(result);
+    deliver(result, stillWanted) {
+      if (handlers.size === 0) held.push({ result, stillWanted });
       else runAll(result);
     },
   };

@@ -43,6 +43,24 @@ describe('taps on the lead story the page drew before the app', () => {
     expect(holder[EARLY_TAP_SLOT]?.kept).toBeNull();
   });
 
+  it('a kept tap whose story the reader opened in the app before its turn opens it once', () => {
+    const holder: EarlyTapHolder = {};
+    handEarlyTap(holder, { story: 204101 });
+    const channel = createOpenedChannel();
+    const { store } = aStore();
+    openEarlyTaps(store, holder, channel);
+    channel.subscribe(homeScreenHandler(store));
+    // The app's own lead, tapped before the kept tap's turn.
+    store.dispatch(
+      openedNavigation({ notification: { payload: { additionalData: { id: '204101' } } } })!,
+    );
+    jest.runOnlyPendingTimers();
+    expect(stack(store)).toEqual([
+      { routeName: 'HomeScreen', params: undefined },
+      { routeName: 'DetailScreen', params: { id: '204101' } },
+    ]);
+  });
+
   it('a tap after the app took them goes straight to it; with none kept, nothing opens', () => {
     const holder: EarlyTapHolder = {};
     const channel = createOpenedChannel();

@@ -41,4 +41,13 @@ describe('shouldAsk', () => {
       expect(states.filter((state) => shouldAsk(state, occasion))).toEqual(asking);
     },
   );
+
+  // A tap on the loading view would otherwise drop the request under way for the same one.
+  it.each<[Occasion, boolean]>([
+    ['tap', false],
+    ['created', true],
+    ['pull', true],
+  ])('while its request is under way, %s on the loading view asks: %s', (occasion, asks) => {
+    expect(shouldAsk('loading', occasion, true)).toBe(asks);
+  });
 });

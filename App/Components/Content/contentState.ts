@@ -32,18 +32,20 @@ export function contentState(facts: ContentFacts, asked: boolean): ContentState 
 }
 
 /**
- * Whether `occasion` sends the place's request. Only the reader's own acts and the place's
- * creation ask whatever the state; the moments the reader comes back ask only for what failed,
- * once each, so a request that fails again waits for the next one: never a loop. Asking again
- * for something the service does not have would give the same answer; a pull still does.
+ * Whether `occasion` sends the place's request (`onItsWay`: the place's own request is under
+ * way). Only the reader's own acts and the place's creation ask whatever the state; the moments
+ * the reader comes back ask only for what failed, once each, so a request that fails again waits
+ * for the next one: never a loop. Asking again for something the service does not have would
+ * give the same answer; a pull still does. A tap on the loading view while its request is under
+ * way would only drop that request for the same one again.
  */
-export function shouldAsk(state: ContentState, occasion: Occasion): boolean {
+export function shouldAsk(state: ContentState, occasion: Occasion, onItsWay = false): boolean {
   switch (occasion) {
     case 'created':
     case 'pull':
       return true;
     case 'tap':
-      return state === 'loading' || state === 'failed';
+      return state === 'failed' || (state === 'loading' && !onItsWay);
     case 'shownAgain':
     case 'appReturned':
       return state === 'failed';

@@ -60,11 +60,12 @@ export function useContent({ request, selectFacts, beforeDrawing }: ContentSourc
   const facts = useAppSelector(selectFacts, shallowEqual);
   const state = contentState(facts, asked.current);
 
-  const latestState = useRef(state);
-  latestState.current = state;
+  const latest = useRef({ state, onItsWay: facts.onItsWay });
+  latest.current = { state, onItsWay: facts.onItsWay };
   const ask = useCallback(
     (occasion: Occasion) => {
-      if (shouldAsk(latestState.current, occasion)) send();
+      const now = latest.current;
+      if (shouldAsk(now.state, occasion, now.onItsWay)) send();
     },
     [send],
   );

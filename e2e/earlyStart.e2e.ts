@@ -443,10 +443,11 @@ describe('the front page before the app starts', () => {
 });
 
 describe('taps on a return visit while the app starts', () => {
-  test('a tap on the stored lead, then one on the app’s lead as soon as it is drawn, open the article once', async ({
-    page,
-    service,
-  }) => {
+  /**
+   * A visit that stores the front page, with no splash ad over the app's lead (the ads fail);
+   * returns the article requests for the lead the page makes from then on.
+   */
+  async function returnVisitAskingForLead(page: Page, service: ServiceControl): Promise<string[]> {
     await service.setFault({ op: 'ads', mode: 'status', status: 503 });
     await frontPageReady(page);
     await page.waitForFunction(() => localStorage.getItem('primary:home') !== null);
@@ -454,6 +455,14 @@ describe('taps on a return visit while the app starts', () => {
     page.on('request', (request) => {
       if (request.url().includes(`/api/v1/post/${lead.id}`)) asked.push(request.url());
     });
+    return asked;
+  }
+
+  test('a tap on the stored lead, then one on the app’s lead as soon as it is drawn, open the article once', async ({
+    page,
+    service,
+  }) => {
+    const asked = await returnVisitAskingForLead(page, service);
     // The reader's tap on the app's lead, as soon as the app has drawn it: before any timer runs,
     // as the browser gives a waiting input before them.
     await page.addInitScript({
@@ -487,14 +496,7 @@ describe('taps on a return visit while the app starts', () => {
     page,
     service,
   }) => {
-    // No splash ad over the app's lead.
-    await service.setFault({ op: 'ads', mode: 'status', status: 503 });
-    await frontPageReady(page);
-    await page.waitForFunction(() => localStorage.getItem('primary:home') !== null);
-    const asked: string[] = [];
-    page.on('request', (request) => {
-      if (request.url().includes(`/api/v1/post/${lead.id}`)) asked.push(request.url());
-    });
+    const asked = await returnVisitAskingForLead(page, service);
     // The article's answer waits, so later taps land on its loading view.
     let answer = () => {};
     const answered = new Promise<void>((resolve) => (answer = resolve));

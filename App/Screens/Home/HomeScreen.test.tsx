@@ -220,20 +220,23 @@ describe('HomeScreen creation', () => {
   });
 });
 
+// The front page's sections from the top, the banner after the second stories.
+const SECTIONS = [
+  'home-lead',
+  'home-second',
+  'ad-banner',
+  'home-featured',
+  'home-recent',
+  'home-video',
+  'home-top-categories',
+  'home-photo',
+  'home-bottom-categories',
+];
+
 describe('HomeScreen sections', () => {
   it('draws the nine sections in order, the banner after the second stories', async () => {
     await renderFrontPage();
-    expect(sectionOrder()).toEqual([
-      'home-lead',
-      'home-second',
-      'ad-banner',
-      'home-featured',
-      'home-recent',
-      'home-video',
-      'home-top-categories',
-      'home-photo',
-      'home-bottom-categories',
-    ]);
+    expect(sectionOrder()).toEqual(SECTIONS);
     expect(headingsIn('home-lead')).toEqual([1]);
     // Read from the right: post_3 stands at the right, so a screen reader meets it first.
     expect(headingsIn('home-second')).toEqual([3, 2]);
@@ -256,17 +259,10 @@ describe('HomeScreen sections', () => {
     );
     await answer('getAds', { ok: true, data: anAdsDocument() });
     await answer('getHome', { ok: true, data: aFrontPage() });
-    expect(sectionOrder()).toEqual(['home-lead', 'home-second', 'ad-banner', 'home-featured']);
+    expect(sectionOrder()).toEqual(SECTIONS.slice(0, 4));
 
     await act(async () => shown.set(true));
-    expect(sectionOrder().slice(3)).toEqual([
-      'home-featured',
-      'home-recent',
-      'home-video',
-      'home-top-categories',
-      'home-photo',
-      'home-bottom-categories',
-    ]);
+    expect(sectionOrder()).toEqual(SECTIONS);
   });
 
   it('shows the lead picture in full size and the second stories as thumbnails', async () => {

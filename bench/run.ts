@@ -150,11 +150,17 @@ async function webFigures(options: Options): Promise<FigureResult[]> {
       if (options.only.has(9)) {
         // Lighthouse runs are long (about 30 s): fewer of them than of the other figures.
         const fieldRuns = Math.max(3, Math.round(options.runs / 2));
+        const noAds = `bench-${process.pid}-field-no-ads`;
+        await failingAdsSession(app, noAds);
         results.push(
           await guarded(9, TITLES[9], () =>
-            fieldLoad({ url: app.baseUrl }, { url: reference.baseUrl }, fieldRuns),
+            fieldLoad({ url: app.baseUrl }, { url: reference.baseUrl }, fieldRuns, {
+              url: app.baseUrl,
+              session: noAds,
+            }),
           ),
         );
+        await endSession(app, noAds);
       }
       if (options.only.has(8)) {
         results.push(

@@ -6,7 +6,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 
 import { PROJECT_ROOT, runProcess } from '../lib/child';
-import { chromiumPath } from './browser';
+import { chromiumPath, SESSION_COOKIE } from './browser';
 
 const LIGHTHOUSE = path.join(PROJECT_ROOT, 'node_modules', '.bin', 'lighthouse');
 export const LIGHTHOUSE_VERSION = '12.2.3';
@@ -26,6 +26,8 @@ export type LighthouseScores = {
   bytesBeforeFirstPaint: number;
   /** Titles of the audits that failed in the categories asked for, for the reader. */
   failedAudits: string[];
+  /** Addresses of the requests answered with an error status (400 and up). */
+  failedRequests: string[];
 };
 
 type Audit = {
@@ -69,6 +71,9 @@ export function readReport(report: Report, categories: readonly Category[]): Lig
       }
     }
   }
+  const failedRequests = requests
+    .filter((r) => Number(r.statusCode) >= 400)
+    .map((r) => String(r.url));
   return {
     scores,
     fcp: numeric(report, 'first-contentful-paint'),
@@ -78,13 +83,18 @@ export function readReport(report: Report, categories: readonly Category[]): Lig
     speedIndex: numeric(report, 'speed-index'),
     bytesBeforeFirstPaint,
     failedAudits,
+    failedRequests,
   };
 }
 
-/** One Lighthouse run on `url` with the mobile preset. */
+/**
+ * One Lighthouse run on `url` with the mobile preset; every request carries the news service
+ * session `session` when given (its faults apply to the page's own requests).
+ */
 export async function lighthouse(
   url: string,
   categories: readonly Category[] = ['performance', 'accessibility', 'best-practices'],
+  session?: string,
 ): Promise<LighthouseScores> {
   const chrome = chromiumPath();
   if (!chrome) throw new Error('no Chromium on PATH (apt-get install -y chromium)');
@@ -101,6 +111,9 @@ export async function lighthouse(
         '--form-factor=mobile',
         '--chrome-flags=--headless=new --no-sandbox',
         '--quiet',
+        ...(session
+          ? [`--extra-headers=${JSON.stringify({ Cookie: `${SESSION_COOKIE}=${session}` })}`]
+          : []),
       ],
       { CHROME_PATH: chrome },
     );
@@ -110,7 +123,8 @@ export async function lighthouse(
     const keep = process.env.BENCH_LIGHTHOUSE_KEEP;
     if (keep) {
       mkdirSync(keep, { recursive: true });
-      writeFileSync(path.join(keep, `${new URL(url).port}-${Date.now()}.json`), text);
+      const name = `${new URL(url).port}${session ? `-${session}` : ''}-${Date.now()}.json`;
+      writeFileSync(path.join(keep, name), text);
     }
     const report = JSON.parse(text) as Report;
     if (report.lighthouseVersion !== LIGHTHOUSE_VERSION) {

@@ -16,10 +16,12 @@ import { FRONT_PAGE_LANG, homePath, REQUEST_HEADERS } from '../../App/Services/s
 import { type EarlyTapHolder, handEarlyTap } from '../../App/Shell/earlyTap';
 import {
   type EarlyStartConfig,
+  FRONT_TAB,
   MENU_GLYPH,
   MENU_ID,
   PREVIEW_ID,
   SHELL_ID,
+  TABS_ID,
 } from './earlyStartConfig';
 import { EARLY_START_STATE, type EarlyEvent, type EarlyOp, earlyStartStep } from './earlyStartStep';
 import { answerFirstScreen, type EarlyStory, type FirstScreen } from './firstScreen';
@@ -68,12 +70,14 @@ function perform(op: EarlyOp): void {
     case 'leaveLater':
       setTimeout(() => send({ type: 'leaveAtLatest' }), LEAVE_AFTER_APP_MS);
       return;
-    case 'drawMenu':
-      return drawMenu();
+    case 'drawBars':
+      return drawBars();
     case 'handTap':
       return handEarlyTap(window as EarlyTapHolder, { story: op.story });
     case 'handMenu':
       return handEarlyTap(window as EarlyTapHolder, { menu: true });
+    case 'handTab':
+      return handEarlyTap(window as EarlyTapHolder, { tab: op.tab });
   }
 }
 
@@ -255,23 +259,47 @@ function storyPart(story: EarlyStory, className: string): HTMLElement {
   return element;
 }
 
-/** The header's menu button, where the app draws its own: the page's bar goes when the app draws. */
-function drawMenu(): void {
-  const bar = document.getElementById(SHELL_ID);
-  if (!bar) return;
-  const button = part('button', '', MENU_GLYPH);
-  button.setAttribute('type', 'button');
-  button.id = MENU_ID;
-  button.setAttribute('aria-label', 'Menu');
-  button.addEventListener('click', () => send({ type: 'menu' }));
-  bar.append(button);
-  // Once the app draws, its own button is the one: the bar is hidden, and this one goes.
+function button(label: string, text: string, tap: EarlyEvent): HTMLElement {
+  const element = part('button', '', text);
+  element.setAttribute('type', 'button');
+  element.setAttribute('aria-label', label);
+  element.addEventListener('click', () => send(tap));
+  return element;
+}
+
+/**
+ * The header's menu button and the tab bar, where the app draws its own, with the front page's
+ * tab chosen: both go when the app draws (a style hides them from then on, with no script).
+ */
+function drawBars(): void {
+  const header = document.getElementById(SHELL_ID);
+  const menu = button('Menu', MENU_GLYPH, { type: 'menu' });
+  menu.id = MENU_ID;
+  header?.append(menu);
+  const tabs = part('nav', '');
+  tabs.id = TABS_ID;
+  const list = part('div', '');
+  list.setAttribute('role', 'tablist');
+  for (const [tab, src] of config.tabs) {
+    const each = button(tab, '', { type: 'tab', tab });
+    each.setAttribute('role', 'tab');
+    each.setAttribute('aria-selected', String(tab === FRONT_TAB));
+    const img = picture(src);
+    // Small, and the app's own bar shows them as well: the lead's answer and picture go first.
+    img.setAttribute('fetchpriority', 'low');
+    each.append(img);
+    list.append(each);
+  }
+  tabs.append(list);
+  document.body.append(tabs);
+  // Once the app draws, its own bars are the ones.
   const root = document.getElementById('root');
   if (!root) return;
   new MutationObserver((_changes, observer) => {
     if (!root.firstChild) return;
     observer.disconnect();
-    button.remove();
+    menu.remove();
+    tabs.remove();
   }).observe(root, { childList: true });
 }
 

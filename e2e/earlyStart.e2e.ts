@@ -5,8 +5,9 @@ import assert from 'node:assert/strict';
 
 import type { Locator, Page } from 'playwright-core';
 
+import { EARLY_TAP_SLOT } from '../App/Shell/earlyTap';
 import { homeDocument } from '../devservice/documents';
-import { PREVIEW_ID } from '../web/start/earlyStartConfig';
+import { PREVIEW_ID, TABS_ID } from '../web/start/earlyStartConfig';
 import { frontPageReady, lead, leadShown, pullToRefresh, textIn } from './faultSteps';
 import {
   describe,
@@ -426,6 +427,95 @@ describe('the front page before the app starts', () => {
     await page.keyboard.press('Escape');
     await drawer.waitFor({ state: 'hidden' });
     await leadShown(page).waitFor();
+  });
+
+  test('a tap on a tab before the app runs opens that tab once the app runs, in place, with no page load', async ({
+    page,
+  }) => {
+    const release = await holdAppCode(page);
+    await page.goto('/', { waitUntil: 'commit' });
+    await pictureDrawn(page);
+    await page.evaluate(() => ((window as { samePage?: boolean }).samePage = true));
+    const early = page.locator(`#${TABS_ID}`);
+    const tab = (name: string) => early.getByRole('tab', { name, exact: true });
+    assert.equal(await tab('Home').getAttribute('aria-selected'), 'true');
+    const drawn = await Promise.all(['Home', 'Video', 'Photo'].map((name) => box(tab(name))));
+    const pictures = await early
+      .locator('img')
+      .evaluateAll((imgs) => imgs.map((img) => (img as HTMLImageElement).src));
+    // The front page's own tab is the page itself; the second tap on Video is the same tap.
+    for (const name of ['Home', 'Video', 'Video']) {
+      const spot = await box(tab(name));
+      await page.touchscreen.tap(spot.x + spot.width / 2, spot.y + spot.height / 2);
+    }
+    assert.equal(await preview(page).count(), 1, 'the preview is still drawn');
+
+    release();
+    await page.getByTestId('video-list').filter({ visible: true }).first().waitFor();
+    await page.waitForFunction(() => location.pathname === '/video');
+    assert.equal(await early.count(), 0, 'the page’s tab bar has gone');
+    const own = page.locator('#root').getByRole('tab');
+    const ownBoxes = await Promise.all([0, 1, 2].map((i) => box(own.nth(i))));
+    drawn.forEach((was, i) => {
+      for (const side of ['x', 'y', 'width', 'height'] as const) {
+        const now = ownBoxes[i]?.[side] ?? NaN;
+        assert.ok(Math.abs(was[side] - now) < 1, `tab ${i} ${side}: ${was[side]} / ${now}`);
+      }
+    });
+    assert.equal(
+      await page.evaluate(() => (window as { samePage?: boolean }).samePage),
+      true,
+      'no page load',
+    );
+
+    await waitForSplashAdGone(page);
+    await page.getByRole('tab', { name: 'Home', exact: true }).click();
+    await leadShown(page).waitFor();
+    assert.equal(await preview(page).count(), 0);
+    const kept = await page.evaluate(
+      (slot) => (window as unknown as Record<string, { kept: unknown }>)[slot]?.kept,
+      EARLY_TAP_SLOT,
+    );
+    assert.equal(kept, null, 'no tap is left to come again');
+    assert.equal(await page.getByTestId('video-list').filter({ visible: true }).count(), 0);
+    // Back on the front page, the app's bar shows what the page's showed, from the same files.
+    const ownPictures = await own.evaluateAll((tabs) =>
+      tabs.map((each) => each.querySelector('img')?.src),
+    );
+    assert.deepEqual(ownPictures, pictures);
+  });
+
+  test('the tabs are reached by the keyboard after the stories, and a key on one opens it once the app runs', async ({
+    page,
+  }) => {
+    const release = await holdAppCode(page);
+    await page.goto('/', { waitUntil: 'commit' });
+    await pictureDrawn(page);
+    const focused = () =>
+      page.evaluate(
+        ([front, tabs]) => {
+          const at = document.activeElement;
+          if (!at) return '';
+          if (at.closest(`#${tabs}`)) return at.getAttribute('aria-label') ?? '';
+          return at.closest(`#${front}`) ? 'story' : (at.getAttribute('aria-label') ?? '');
+        },
+        [PREVIEW_ID, TABS_ID] as const,
+      );
+    const order: string[] = [];
+    while (order.length < 8 && order[order.length - 1] !== 'Photo') {
+      await page.keyboard.press('Tab');
+      order.push(await focused());
+    }
+    assert.deepEqual(order, ['Menu', 'story', 'story', 'story', 'Home', 'Video', 'Photo']);
+    await page.keyboard.press('Shift+Tab');
+    await page.keyboard.press('Enter');
+
+    release();
+    await page.getByTestId('video-list').filter({ visible: true }).first().waitFor();
+    assert.equal(
+      await page.getByRole('tab', { name: 'Video', exact: true }).getAttribute('aria-selected'),
+      'true',
+    );
   });
 
   test('an input beside the drawn lead before the app runs opens nothing', async ({ page }) => {

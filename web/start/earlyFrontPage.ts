@@ -324,7 +324,8 @@ function drawPreview(screen: FirstScreen): void {
   const banner = part('div', 'b');
   if (screen.banner) banner.append(picture(screen.banner));
   element.append(banner);
-  document.body.appendChild(element);
+  // Before the tab bar, as the app's screens come before its bar for the keyboard.
+  document.body.insertBefore(element, document.getElementById(TABS_ID));
   preview = element;
   whenDrawn(img, () => send({ type: 'picture', drawn: true }));
   // Matched by the resolved addresses, which is what an <img> reports for any name it was given.

@@ -6,7 +6,7 @@ import { readFile, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 
 import { ICON_FAMILY } from '../../App/Components/Icon/iconFamily';
-import { type TabName,TABS } from '../../App/Navigation/routes';
+import { type TabName, TABS } from '../../App/Navigation/routes';
 import { reducerVersion, sliceEntry, versionEntry } from '../../App/Store/persistence/config';
 import Colors from '../../App/Theme/Colors';
 import { systemSans } from '../../App/Theme/fontAliases';

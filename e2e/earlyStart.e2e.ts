@@ -74,25 +74,37 @@ const storedEntries = (page: Page) =>
     return entries;
   });
 
-type HandOver = { twoCopies: boolean; shifts: string[] };
+type HandOver = { twoCopies: boolean; twoTabBars: boolean; tabsUndrawn: boolean; shifts: string[] };
 
 /**
  * Notes, from before the page's scripts run, whether a frame ever gave screen readers both the
- * preview and the app's screen, and every layout shift from the app's first drawing until the
- * preview goes.
+ * preview and the app's screen, or both tab bars; whether a frame after the app's first drawing
+ * showed a tab bar without its pictures before the app's bar first had them all; and every
+ * layout shift from the app's first drawing until the preview goes.
  */
 async function watchHandOver(page: Page): Promise<void> {
   // Written out: the test's compiler would name the page's functions with a helper it lacks.
   await page.addInitScript({
     content: `(() => {
       const id = ${JSON.stringify(PREVIEW_ID)};
-      const seen = { twoCopies: false, shifts: [] };
+      const seen = { twoCopies: false, twoTabBars: false, tabsUndrawn: false, shifts: [] };
       window.handOver = seen;
+      let tabsHandedOver = false;
       // Looked at in every frame, as what is drawn is what screen readers are given.
       const look = () => {
         const drawn = document.getElementById(id);
         const app = document.querySelector('#root main, #root [role="main"]');
         if (drawn && app && drawn.closest('[aria-hidden="true"]') === null) seen.twoCopies = true;
+        const early = document.getElementById(${JSON.stringify(TABS_ID)});
+        const own = Array.from(document.querySelectorAll('#root [role="tablist"] img'));
+        const ownDrawn = own.length === 3 && own.every((img) => img.complete && img.naturalWidth > 0);
+        const ownBar = document.querySelector('#root [role="tablist"]');
+        if (early && ownBar && early.getAttribute('aria-hidden') !== 'true') seen.twoTabBars = true;
+        const earlyShown = early !== null && early.getClientRects().length > 0;
+        if (document.getElementById('root').firstChild && !tabsHandedOver) {
+          if (!earlyShown && !ownDrawn) seen.tabsUndrawn = true;
+          tabsHandedOver = !earlyShown && ownDrawn;
+        }
         requestAnimationFrame(look);
       };
       requestAnimationFrame(look);
@@ -224,6 +236,8 @@ describe('the front page before the app starts', () => {
     }
     const seen = await handOverSeen(page);
     assert.equal(seen.twoCopies, false, 'screen readers never reach two copies');
+    assert.equal(seen.twoTabBars, false, 'screen readers never reach two tab bars');
+    assert.equal(seen.tabsUndrawn, false, 'the tab bar never shows without its pictures');
     assert.deepEqual(seen.shifts, [], 'nothing moves at the hand-over');
     const asked = await frontPageRequests(service);
     assert.equal(asked.length, 1, 'the front page is asked for once at the start');

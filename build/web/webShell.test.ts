@@ -169,7 +169,6 @@ describe('the exported page and manifest', () => {
     ];
     assert.ok(code.includes(JSON.stringify(tabs)), 'the front page’s tab is the chosen one');
     assert.match(html, /#early-tabs img \{ width: 30px; height: 28px; \}/);
-    assert.match(html, /#root:not\(:empty\) ~ #early-tabs \{ display: none; \}/);
   });
 
   it('preloads the scripts at low priority and leaves starting them to the early start script', () => {

@@ -150,7 +150,6 @@ export function shellLines(logo: string, tabSize: Size): string[] {
     `#${TABS_ID} div { display: flex; }`,
     `#${TABS_ID} button { flex: 1; height: ${tabBarLook.tabHeight}px; display: flex; align-items: center; justify-content: center; padding: 0; border: 0; background: none; }`,
     `#${TABS_ID} img { width: ${tabSize.width}px; height: ${tabSize.height}px; }`,
-    `#root:not(:empty) ~ #${TABS_ID} { display: none; }`,
     '</style>',
     `<div id="${SHELL_ID}"><img src="${logo}" width="50" height="32" alt="" /></div>`,
   ];

@@ -168,6 +168,9 @@ function whenDrawn(img: HTMLImageElement, done: () => void): void {
 const INPUTS = ['pointerdown', 'touchstart', 'touchmove', 'wheel', 'keydown'];
 const PRESSES = ['pointerdown', 'touchstart'];
 
+// Loads do not bubble, but are seen on the way down.
+const LOADS = ['load', 'error'];
+
 /**
  * Tells the step when the app has drawn a screen, when the app's own first screen is on the
  * screen (its lead picture, and its copies of the preview's pictures, loaded), and of the reader's
@@ -196,9 +199,7 @@ function watchApp(element: HTMLElement, pictures: string[]): () => void {
       attributes: true,
       attributeFilter: ['src'],
     });
-    // Loads do not bubble, but are seen on the way down.
-    root.addEventListener('load', check, true);
-    root.addEventListener('error', check, true);
+    for (const type of LOADS) root.addEventListener(type, check, true);
   }
   const onInput = (event: Event) => {
     const onPreview = event.target instanceof Node && element.contains(event.target);
@@ -211,8 +212,7 @@ function watchApp(element: HTMLElement, pictures: string[]): () => void {
   check();
   return () => {
     observer.disconnect();
-    root?.removeEventListener('load', check, true);
-    root?.removeEventListener('error', check, true);
+    for (const type of LOADS) root?.removeEventListener(type, check, true);
     for (const type of INPUTS) document.removeEventListener(type, onInput, true);
   };
 }
@@ -292,15 +292,32 @@ function drawBars(): void {
   }
   tabs.append(list);
   document.body.append(tabs);
-  // Once the app draws, its own bars are the ones.
+  // Once the app draws, its own bars are the ones: taps and screen readers reach them at once.
+  // The page's tab bar stays in sight until the app's has its pictures, which it draws a moment
+  // after the bar itself.
   const root = document.getElementById('root');
   if (!root) return;
-  new MutationObserver((_changes, observer) => {
-    if (!root.firstChild) return;
+  const leave = () => {
     observer.disconnect();
-    menu.remove();
-    tabs.remove();
-  }).observe(root, { childList: true });
+    for (const type of LOADS) root.removeEventListener(type, check, true);
+    requestAnimationFrame(() => tabs.remove());
+  };
+  const check = () => {
+    if (!root.firstChild) return;
+    if (menu.isConnected) {
+      menu.remove();
+      tabs.setAttribute('aria-hidden', 'true');
+      tabs.style.pointerEvents = 'none';
+      // A picture that fails is not drawn at all: the bar does not wait for it.
+      setTimeout(leave, LEAVE_AFTER_APP_MS);
+    }
+    const own = Array.from(root.querySelectorAll('[role="tablist"] img'));
+    const loaded = own.every((img) => (img as HTMLImageElement).complete);
+    if (own.length >= config.tabs.length && loaded) leave();
+  };
+  const observer = new MutationObserver(check);
+  observer.observe(root, { childList: true, subtree: true });
+  for (const type of LOADS) root.addEventListener(type, check, true);
 }
 
 function drawPreview(screen: FirstScreen): void {

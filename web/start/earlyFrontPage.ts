@@ -1,12 +1,13 @@
 // Inlined at the end of the page's body by the web export. On the front page it draws the first
-// screen (lead, second stories, the banner's place) in plain HTML, where the app will draw it,
-// while the app's code is still on its way: from the stored front page when the app has one (it
-// shows that one at once), otherwise from its own request for the front page, made at once. It
-// starts the app's code once the lead picture has been drawn (evaluating it blocks drawing for a
-// good while on a slow phone), or at the latest after START_AT_LATEST_MS. The app takes the same
-// answer instead of asking again, and the preview stays until the app has drawn its own first
-// screen; a tap on a story is kept for the app, which opens that story. What to do when is
-// decided in earlyStartStep.ts; this file only does it.
+// screen (lead, second stories, the banner's place, the menu button and the tab bar) in plain
+// HTML, where the app will draw it, while the app's code is still on its way: from the stored
+// front page when the app has one (it shows that one at once), otherwise from its own request for
+// the front page, made at once. It starts the app's code once the lead picture has been drawn
+// (evaluating it blocks drawing for a good while on a slow phone), or at the latest after
+// START_AT_LATEST_MS. The app takes the same answer instead of asking again, and the preview stays
+// until the app has drawn its own first screen; a tap on a story, the menu or a tab is kept for
+// the app, which carries it out. What to do when is decided in earlyStartStep.ts; this file only
+// does it.
 import {
   askEarly,
   EARLY_ANSWER_SLOT,
@@ -269,7 +270,7 @@ function button(label: string, text: string, tap: EarlyEvent): HTMLElement {
 
 /**
  * The header's menu button and the tab bar, where the app draws its own, with the front page's
- * tab chosen: both go when the app draws (a style hides them from then on, with no script).
+ * tab chosen. Both go when the app draws (the header is hidden by a style then).
  */
 function drawBars(): void {
   const header = document.getElementById(SHELL_ID);
@@ -302,9 +303,11 @@ function drawBars(): void {
     for (const type of LOADS) root.removeEventListener(type, check, true);
     requestAnimationFrame(() => tabs.remove());
   };
+  let drawn = false;
   const check = () => {
     if (!root.firstChild) return;
-    if (menu.isConnected) {
+    if (!drawn) {
+      drawn = true;
       menu.remove();
       tabs.setAttribute('aria-hidden', 'true');
       tabs.style.pointerEvents = 'none';

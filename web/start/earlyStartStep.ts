@@ -138,7 +138,7 @@ export function earlyStartStep(state: EarlyState, event: EarlyEvent): Step {
       if (state.appDrawn) return { state, ops: [] };
       const drawn = { ...state, appDrawn: true };
       if (!shown) return { state: drawn, ops: [] };
-      // A kept tap is the app's now: it opens the story or the drawer over its own front page.
+      // A kept tap is the app's now: it opens the story, the drawer or the tab over its front page.
       if (state.tapped) return remove(drawn);
       return { state: drawn, ops: [{ op: 'hide' }, { op: 'leaveLater' }] };
     }

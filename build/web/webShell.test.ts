@@ -157,6 +157,11 @@ describe('the exported page and manifest', () => {
     // The densest logo, in the page itself: no request stands between the page and its bar.
     const logo = `data:image/png;base64,${Buffer.from(`logo ${LOGOS[2]}`).toString('base64')}`;
     assert.ok(html.includes(`<img src="${logo}" width="50" height="32" alt="" />`));
+    // The app's header draws the file itself: it is fetched early, so the app finds it loaded.
+    const head = html.slice(0, html.indexOf('</head>'));
+    assert.ok(
+      head.includes(`<link rel="preload" href="/${LOGOS[2]}" as="image" fetchpriority="low" />`),
+    );
   });
 
   it('gives the early start script the front page’s tab bar: the app’s own pictures, at their size', () => {

@@ -199,13 +199,20 @@ async function startLines(
  * The header logo, written into the page itself: the bar is whole in the first paint, with no
  * request competing with the front page's. The densest copy, drawn at the logo's size.
  */
-async function logoOf(outDir: string, files: string[]): Promise<string> {
+async function logoOf(outDir: string, files: string[]): Promise<{ inline: string; app: string }> {
   const found = files.filter((file) => LOGO.test(file));
-  const densest = found.find((file) => file.includes('@3x')) ?? found.find((f) => !f.includes('@'));
-  if (!densest) throw new Error(`the web export holds no header logo matching ${LOGO}`);
+  const plain = found.find((f) => !f.includes('@'));
+  const densest = found.find((file) => file.includes('@3x')) ?? plain;
+  if (!densest || !plain) throw new Error(`the web export holds no header logo matching ${LOGO}`);
   const bytes = await readFile(path.join(outDir, densest));
-  return `data:image/png;base64,${bytes.toString('base64')}`;
+  return {
+    inline: `data:image/png;base64,${bytes.toString('base64')}`,
+    app: appAddress(plain),
+  };
 }
+
+/** The address the app draws a packaged picture from, given its 1x file. */
+const appAddress = (file: string) => (sharp({ uri: file }) as { uri: string }).uri;
 
 /**
  * The front page's tab pictures, in the bar's order, at the addresses the app draws them from
@@ -225,8 +232,7 @@ async function tabPictures(
   // A PNG's width and height follow its signature and the header chunk's length and name.
   const header = await readFile(path.join(outDir, found[0][1]));
   const size = { width: header.readUInt32BE(16), height: header.readUInt32BE(20) };
-  const address = (file: string) => (sharp({ uri: file }) as { uri: string }).uri;
-  return { tabs: found.map(([tab, file]) => [tab, address(file)]), size };
+  return { tabs: found.map(([tab, file]) => [tab, appAddress(file)]), size };
 }
 
 /** Rewrites the exported index.html and writes the manifest. */
@@ -246,17 +252,21 @@ export async function finishShell(outDir: string, settings: ShellSettings): Prom
   if (!html.includes('<div id="root"></div>'))
     throw new Error('the exported index.html has no root');
   const tabs = await tabPictures(outDir, files);
+  const logo = await logoOf(outDir, files);
   const started = await startLines(html, settings, tabs.tabs);
+  // The app draws its header logo from its own file: had it to fetch it then, its header would
+  // show without the logo for a round trip where the page's header stood whole.
+  const logoPreload = `<link rel="preload" href="${logo.app}" as="image" fetchpriority="low" />`;
   html = started.html;
   html = html.replace(/<html[^>]*>/, '<html lang="dv">');
   html = html.replace(/\s*<meta httpEquiv="X-UA-Compatible"[^>]*>/, '');
   html = html.replace(
     '</head>',
-    `  ${[...headLines(fonts), ...started.preloads].join('\n    ')}\n  </head>`,
+    `  ${[...headLines(fonts), ...started.preloads, logoPreload].join('\n    ')}\n  </head>`,
   );
   html = html.replace(
     '<div id="root"></div>',
-    `<div id="root"></div>\n    ${shellLines(await logoOf(outDir, files), tabs.size).join('\n    ')}`,
+    `<div id="root"></div>\n    ${shellLines(logo.inline, tabs.size).join('\n    ')}`,
   );
   await writeFile(indexFile, html);
   await writeFile(path.join(outDir, MANIFEST_FILE), `${JSON.stringify(webManifest(), null, 2)}\n`);

@@ -445,6 +445,7 @@ describe('the front page before the app starts', () => {
 
   test('a tap on a tab before the app runs opens that tab once the app runs, in place, with no page load', async ({
     page,
+    service,
   }) => {
     const release = await holdAppCode(page);
     await page.goto('/', { waitUntil: 'commit' });
@@ -457,6 +458,11 @@ describe('the front page before the app starts', () => {
     const pictures = await early
       .locator('img')
       .evaluateAll((imgs) => imgs.map((img) => (img as HTMLImageElement).src));
+    // The app's pictures of its bars are fetched before its code runs.
+    const logo = await page.locator('link[rel="preload"][as="image"]').getAttribute('href');
+    assert.ok(logo, 'the page fetches the app’s header logo');
+    const files = [...pictures, logo].map((file) => new URL(file, page.url()).pathname);
+    for (const file of files) await service.waitForRequest((r) => r.path === file);
     // The front page's own tab is the page itself; the second tap on Video is the same tap.
     for (const name of ['Home', 'Video', 'Video']) {
       const spot = await box(tab(name));
@@ -497,6 +503,16 @@ describe('the front page before the app starts', () => {
       tabs.map((each) => each.querySelector('img')?.src),
     );
     assert.deepEqual(ownPictures, pictures);
+    // It draws them from those files, with no second download.
+    const ownLogo = await page
+      .locator('#root img[src*="logo-with-bg"]')
+      .first()
+      .getAttribute('src');
+    assert.equal(ownLogo && new URL(ownLogo, page.url()).pathname, files[3]);
+    const requests = await service.requests();
+    for (const file of files) {
+      assert.equal(requests.filter((r) => r.path === file).length, 1, `${file} is fetched once`);
+    }
   });
 
   test('the tabs are reached by the keyboard after the stories, and a key on one opens it once the app runs', async ({

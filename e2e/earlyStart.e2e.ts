@@ -473,7 +473,8 @@ describe('the front page before the app starts', () => {
     release();
     await page.getByTestId('video-list').filter({ visible: true }).first().waitFor();
     await page.waitForFunction(() => location.pathname === '/video');
-    assert.equal(await early.count(), 0, 'the page’s tab bar has gone');
+    // The app's bar shows the tab chosen: the page's, with the front page's, goes.
+    await early.waitFor({ state: 'detached' });
     const own = page.locator('#root').getByRole('tab');
     const ownBoxes = await Promise.all([0, 1, 2].map((i) => box(own.nth(i))));
     drawn.forEach((was, i) => {

@@ -316,7 +316,10 @@ function drawBars(): void {
     }
     const own = Array.from(root.querySelectorAll('[role="tablist"] img'));
     const loaded = own.every((img) => (img as HTMLImageElement).complete);
-    if (own.length >= config.tabs.length && loaded) leave();
+    // With another tab chosen (a kept tap on it), the page's bar would show the wrong one.
+    const chosen = root.querySelector('[role="tablist"] [aria-selected="true"]');
+    const moved = chosen !== null && chosen.getAttribute('aria-label') !== FRONT_TAB;
+    if (moved || (own.length >= config.tabs.length && loaded)) leave();
   };
   const observer = new MutationObserver(check);
   observer.observe(root, { childList: true, subtree: true });

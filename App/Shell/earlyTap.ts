@@ -1,6 +1,6 @@
 // A tap on what the page drew before the app's code ran (see web/start/), a story, the header's
-// menu button or a tab, waits on the window under this name until the app takes it; from then on the page
-// hands taps straight over.
+// menu button or a tab, waits on the window under this name until the app takes it; from then on
+// the page hands taps straight over.
 import type { TabName } from '../Navigation/types';
 import type { PostId } from '../Services/documents';
 

@@ -111,7 +111,7 @@ type Size = { width: number; height: number };
 /**
  * The header bar as the app draws it, in plain HTML after the root: shown from the first paint
  * until the app has drawn anything into the root (a style hides it then, with no script). Under
- * it, the early start script's first screen, drawn with the front page's own look.
+ * it, the early start script's first screen and tab bar, drawn with the front page's own look.
  */
 export function shellLines(logo: string, tabSize: Size): string[] {
   const lead = leadStoryLook;

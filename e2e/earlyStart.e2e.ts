@@ -5,8 +5,9 @@ import assert from 'node:assert/strict';
 
 import type { Locator, Page } from 'playwright-core';
 
+import { EARLY_TAP_SLOT } from '../App/Shell/earlyTap';
 import { homeDocument } from '../devservice/documents';
-import { PREVIEW_ID } from '../web/start/earlyStartConfig';
+import { PREVIEW_ID, TABS_ID } from '../web/start/earlyStartConfig';
 import { frontPageReady, lead, leadShown, pullToRefresh, textIn } from './faultSteps';
 import {
   describe,
@@ -73,25 +74,37 @@ const storedEntries = (page: Page) =>
     return entries;
   });
 
-type HandOver = { twoCopies: boolean; shifts: string[] };
+type HandOver = { twoCopies: boolean; twoTabBars: boolean; tabsUndrawn: boolean; shifts: string[] };
 
 /**
  * Notes, from before the page's scripts run, whether a frame ever gave screen readers both the
- * preview and the app's screen, and every layout shift from the app's first drawing until the
- * preview goes.
+ * preview and the app's screen, or both tab bars; whether a frame after the app's first drawing
+ * showed a tab bar without its pictures before the app's bar first had them all; and every
+ * layout shift from the app's first drawing until the preview goes.
  */
 async function watchHandOver(page: Page): Promise<void> {
   // Written out: the test's compiler would name the page's functions with a helper it lacks.
   await page.addInitScript({
     content: `(() => {
       const id = ${JSON.stringify(PREVIEW_ID)};
-      const seen = { twoCopies: false, shifts: [] };
+      const seen = { twoCopies: false, twoTabBars: false, tabsUndrawn: false, shifts: [] };
       window.handOver = seen;
+      let tabsHandedOver = false;
       // Looked at in every frame, as what is drawn is what screen readers are given.
       const look = () => {
         const drawn = document.getElementById(id);
         const app = document.querySelector('#root main, #root [role="main"]');
         if (drawn && app && drawn.closest('[aria-hidden="true"]') === null) seen.twoCopies = true;
+        const early = document.getElementById(${JSON.stringify(TABS_ID)});
+        const own = Array.from(document.querySelectorAll('#root [role="tablist"] img'));
+        const ownDrawn = own.length === 3 && own.every((img) => img.complete && img.naturalWidth > 0);
+        const ownBar = document.querySelector('#root [role="tablist"]');
+        if (early && ownBar && early.getAttribute('aria-hidden') !== 'true') seen.twoTabBars = true;
+        const earlyShown = early !== null && early.getClientRects().length > 0;
+        if (document.getElementById('root').firstChild && !tabsHandedOver) {
+          if (!earlyShown && !ownDrawn) seen.tabsUndrawn = true;
+          tabsHandedOver = !earlyShown && ownDrawn;
+        }
         requestAnimationFrame(look);
       };
       requestAnimationFrame(look);
@@ -223,6 +236,8 @@ describe('the front page before the app starts', () => {
     }
     const seen = await handOverSeen(page);
     assert.equal(seen.twoCopies, false, 'screen readers never reach two copies');
+    assert.equal(seen.twoTabBars, false, 'screen readers never reach two tab bars');
+    assert.equal(seen.tabsUndrawn, false, 'the tab bar never shows without its pictures');
     assert.deepEqual(seen.shifts, [], 'nothing moves at the hand-over');
     const asked = await frontPageRequests(service);
     assert.equal(asked.length, 1, 'the front page is asked for once at the start');
@@ -426,6 +441,112 @@ describe('the front page before the app starts', () => {
     await page.keyboard.press('Escape');
     await drawer.waitFor({ state: 'hidden' });
     await leadShown(page).waitFor();
+  });
+
+  test('a tap on a tab before the app runs opens that tab once the app runs, in place, with no page load', async ({
+    page,
+    service,
+  }) => {
+    const release = await holdAppCode(page);
+    await page.goto('/', { waitUntil: 'commit' });
+    await pictureDrawn(page);
+    await page.evaluate(() => ((window as { samePage?: boolean }).samePage = true));
+    const early = page.locator(`#${TABS_ID}`);
+    const tab = (name: string) => early.getByRole('tab', { name, exact: true });
+    assert.equal(await tab('Home').getAttribute('aria-selected'), 'true');
+    const drawn = await Promise.all(['Home', 'Video', 'Photo'].map((name) => box(tab(name))));
+    const pictures = await early
+      .locator('img')
+      .evaluateAll((imgs) => imgs.map((img) => (img as HTMLImageElement).src));
+    // The app's pictures of its bars are fetched before its code runs.
+    const logo = await page.locator('link[rel="preload"][as="image"]').getAttribute('href');
+    assert.ok(logo, 'the page fetches the app’s header logo');
+    const files = [...pictures, logo].map((file) => new URL(file, page.url()).pathname);
+    for (const file of files) await service.waitForRequest((r) => r.path === file);
+    // The front page's own tab is the page itself; the second tap on Video is the same tap.
+    for (const name of ['Home', 'Video', 'Video']) {
+      const spot = await box(tab(name));
+      await page.touchscreen.tap(spot.x + spot.width / 2, spot.y + spot.height / 2);
+    }
+    assert.equal(await preview(page).count(), 1, 'the preview is still drawn');
+
+    release();
+    await page.getByTestId('video-list').filter({ visible: true }).first().waitFor();
+    await page.waitForFunction(() => location.pathname === '/video');
+    // The app's bar shows the tab chosen: the page's, with the front page's, goes.
+    await early.waitFor({ state: 'detached' });
+    const own = page.locator('#root').getByRole('tab');
+    const ownBoxes = await Promise.all([0, 1, 2].map((i) => box(own.nth(i))));
+    drawn.forEach((was, i) => {
+      for (const side of ['x', 'y', 'width', 'height'] as const) {
+        const now = ownBoxes[i]?.[side] ?? NaN;
+        assert.ok(Math.abs(was[side] - now) < 1, `tab ${i} ${side}: ${was[side]} / ${now}`);
+      }
+    });
+    assert.equal(
+      await page.evaluate(() => (window as { samePage?: boolean }).samePage),
+      true,
+      'no page load',
+    );
+
+    await waitForSplashAdGone(page);
+    await page.getByRole('tab', { name: 'Home', exact: true }).click();
+    await leadShown(page).waitFor();
+    assert.equal(await preview(page).count(), 0);
+    const kept = await page.evaluate(
+      (slot) => (window as unknown as Record<string, { kept: unknown }>)[slot]?.kept,
+      EARLY_TAP_SLOT,
+    );
+    assert.equal(kept, null, 'no tap is left to come again');
+    assert.equal(await page.getByTestId('video-list').filter({ visible: true }).count(), 0);
+    // Back on the front page, the app's bar shows what the page's showed, from the same files.
+    const ownPictures = await own.evaluateAll((tabs) =>
+      tabs.map((each) => each.querySelector('img')?.src),
+    );
+    assert.deepEqual(ownPictures, pictures);
+    // It draws them from those files, with no second download.
+    const ownLogo = await page
+      .locator('#root img[src*="logo-with-bg"]')
+      .first()
+      .getAttribute('src');
+    assert.equal(ownLogo && new URL(ownLogo, page.url()).pathname, files[3]);
+    const requests = await service.requests();
+    for (const file of files) {
+      assert.equal(requests.filter((r) => r.path === file).length, 1, `${file} is fetched once`);
+    }
+  });
+
+  test('the tabs are reached by the keyboard after the stories, and a key on one opens it once the app runs', async ({
+    page,
+  }) => {
+    const release = await holdAppCode(page);
+    await page.goto('/', { waitUntil: 'commit' });
+    await pictureDrawn(page);
+    const focused = () =>
+      page.evaluate(
+        ([front, tabs]) => {
+          const at = document.activeElement;
+          if (!at) return '';
+          if (at.closest(`#${tabs}`)) return at.getAttribute('aria-label') ?? '';
+          return at.closest(`#${front}`) ? 'story' : (at.getAttribute('aria-label') ?? '');
+        },
+        [PREVIEW_ID, TABS_ID] as const,
+      );
+    const order: string[] = [];
+    while (order.length < 8 && order[order.length - 1] !== 'Photo') {
+      await page.keyboard.press('Tab');
+      order.push(await focused());
+    }
+    assert.deepEqual(order, ['Menu', 'story', 'story', 'story', 'Home', 'Video', 'Photo']);
+    await page.keyboard.press('Shift+Tab');
+    await page.keyboard.press('Enter');
+
+    release();
+    await page.getByTestId('video-list').filter({ visible: true }).first().waitFor();
+    assert.equal(
+      await page.getByRole('tab', { name: 'Video', exact: true }).getAttribute('aria-selected'),
+      'true',
+    );
   });
 
   test('an input beside the drawn lead before the app runs opens nothing', async ({ page }) => {

@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppDispatch, useAppSelector } from '../Store/hooks';
 import { Images } from '../Theme';
+import { tabBarLook } from '../Theme/tabBarLook';
 import { navigate } from './actions';
 import { TABS } from './routes';
 import { selectCurrentTab } from './selectors';
@@ -45,7 +46,7 @@ export function TabBar() {
 }
 
 const styles = StyleSheet.create({
-  bar: { backgroundColor: '#311140' },
+  bar: { backgroundColor: tabBarLook.background },
   tabs: { flexDirection: 'row' },
-  tab: { flex: 1, height: 50, alignItems: 'center', justifyContent: 'center' },
+  tab: { flex: 1, height: tabBarLook.tabHeight, alignItems: 'center', justifyContent: 'center' },
 });

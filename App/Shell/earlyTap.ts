@@ -1,12 +1,13 @@
-// A tap on what the page drew before the app's code ran (see web/start/), a story or the header's
-// menu button, waits on the window under this name until the app takes it; from then on the page
-// hands taps straight over.
+// A tap on what the page drew before the app's code ran (see web/start/), a story, the header's
+// menu button or a tab, waits on the window under this name until the app takes it; from then on
+// the page hands taps straight over.
+import type { TabName } from '../Navigation/types';
 import type { PostId } from '../Services/documents';
 
 export const EARLY_TAP_SLOT = 'earlyFrontPageTap';
 
-/** A tap on the page's drawing of the story `story`, or on its menu button. */
-export type EarlyTap = { story: PostId } | { menu: true };
+/** A tap on the page's drawing of the story `story`, on its menu button, or on the tab `tab`. */
+export type EarlyTap = { story: PostId } | { menu: true } | { tab: TabName };
 
 export type EarlyTapSlot = {
   /** A tap the app has not taken yet. */

@@ -1,3 +1,4 @@
+import { navigate } from '../Navigation/actions';
 import { createOpenedChannel } from '../Push/openedChannel';
 import type { OpenResult } from '../Push/types';
 import { openedNavigation } from '../Screens/Home/openedNavigation';
@@ -87,5 +88,24 @@ describe('taps on the lead story the page drew before the app', () => {
     handEarlyTap(holder, { menu: true });
     expect(store.getState().nav.drawerOpen).toBe(true);
     expect(stack(store)).toHaveLength(1);
+  });
+
+  it.each<[string, boolean]>([
+    ['kept before the app ran', true],
+    ['handed once the app runs', false],
+  ])('a tap on a tab %s opens that tab as the tab bar does, once', (_name, kept) => {
+    const holder: EarlyTapHolder = {};
+    const { store } = aStore();
+    const byBar = aStore().store;
+    byBar.dispatch(navigate('Video'));
+    if (kept) handEarlyTap(holder, { tab: 'Video' });
+    openEarlyTaps(store, holder, createOpenedChannel());
+    if (!kept) handEarlyTap(holder, { tab: 'Video' });
+    expect(store.getState().nav).toEqual(byBar.getState().nav);
+    expect(holder[EARLY_TAP_SLOT]?.kept).toBeNull();
+    // The reader goes back to the front page in the app: the kept tap does not come again.
+    store.dispatch(navigate('Home'));
+    jest.runOnlyPendingTimers();
+    expect(store.getState().nav.tab).toBe('Home');
   });
 });

@@ -18,7 +18,7 @@ function showsStory(store: AppStore, story: PostId): boolean {
  * notification tap does: it waits, like a held tap, until the Home screen takes taps. Should the
  * reader tap the app's own copy of that story meanwhile (its first drawing takes taps before the
  * kept one's turn), that was the same tap: the story opens once. A tap on the page's menu button
- * opens the drawer.
+ * opens the drawer, one on a tab opens that tab, as the app's own tab bar does.
  */
 export function openEarlyTaps(
   store: AppStore,
@@ -31,6 +31,8 @@ export function openEarlyTaps(
         { notification: { payload: { additionalData: { id: tap.story } } } },
         () => !showsStory(store, tap.story),
       );
+    } else if ('tab' in tap) {
+      store.dispatch(navigate(tap.tab));
     } else if (!store.getState().nav.drawerOpen) {
       store.dispatch(navigate('DrawerToggle'));
     }

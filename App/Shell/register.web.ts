@@ -1,7 +1,7 @@
 // The app's entry, in start-up order: the default text scaling, then every module of the views and
 // the store (building the one store), then the registration, which the browser starts at once.
 // Taps on what the page drew before the app ran are taken before its first drawing: a story for
-// the Home screen to open, the menu button's for the drawer.
+// the Home screen to open, the menu button's for the drawer, a tab's for that tab.
 import './defaultTextScaling';
 import 'expo';
 

@@ -33,6 +33,20 @@ const LOGOS = [
   'assets/App/Images/logo-with-bg.6fb2f6a14e59d341a47597f2631deaa4@3x.png',
 ];
 
+const TAB_PICTURES = ['icon-home', 'icon-home-a', 'icon-video', 'icon-video-a', 'icon-photo']
+  .flatMap((name) => ['', '@2x', '@3x'].map((scale) => `${name}.0123456789abcdef${scale}.png`))
+  .map((file) => `assets/App/Images/Icons/${file}`);
+
+/** The start of a PNG file of that size: its signature, then the header chunk. */
+function pngHead(width: number, height: number): Buffer {
+  const head = Buffer.alloc(24);
+  Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 13]).copy(head);
+  head.write('IHDR', 12, 'latin1');
+  head.writeUInt32BE(width, 16);
+  head.writeUInt32BE(height, 20);
+  return head;
+}
+
 const scratch = mkdtempSync(path.join(tmpdir(), 'web-shell-'));
 after(() => rmSync(scratch, { recursive: true, force: true }));
 
@@ -45,6 +59,11 @@ function anExport(name: string, fonts = FONTS): string {
   for (const logo of LOGOS) {
     mkdirSync(path.dirname(path.join(dir, logo)), { recursive: true });
     writeFileSync(path.join(dir, logo), `logo ${logo}`);
+  }
+  for (const picture of TAB_PICTURES) {
+    mkdirSync(path.dirname(path.join(dir, picture)), { recursive: true });
+    const scale = picture.includes('@3x') ? 3 : picture.includes('@2x') ? 2 : 1;
+    writeFileSync(path.join(dir, picture), pngHead(30 * scale, 28 * scale));
   }
   mkdirSync(path.join(dir, 'assets'), { recursive: true });
   writeFileSync(path.join(dir, 'index.html'), EXPORTED_HTML);
@@ -138,6 +157,23 @@ describe('the exported page and manifest', () => {
     // The densest logo, in the page itself: no request stands between the page and its bar.
     const logo = `data:image/png;base64,${Buffer.from(`logo ${LOGOS[2]}`).toString('base64')}`;
     assert.ok(html.includes(`<img src="${logo}" width="50" height="32" alt="" />`));
+    // The app's header draws the file itself: it is fetched early, so the app finds it loaded.
+    const head = html.slice(0, html.indexOf('</head>'));
+    assert.ok(
+      head.includes(`<link rel="preload" href="/${LOGOS[2]}" as="image" fetchpriority="low" />`),
+    );
+  });
+
+  it('gives the early start script the front page’s tab bar: the app’s own pictures, at their size', () => {
+    const code = html.match(/<script id="early-start">([\s\S]*?)<\/script>/)?.[1] ?? '';
+    const icons = 'assets/App/Images/Icons';
+    const tabs = [
+      ['Home', `/${icons}/icon-home-a.0123456789abcdef@3x.png`],
+      ['Video', `/${icons}/icon-video.0123456789abcdef@3x.png`],
+      ['Photo', `/${icons}/icon-photo.0123456789abcdef@3x.png`],
+    ];
+    assert.ok(code.includes(JSON.stringify(tabs)), 'the front page’s tab is the chosen one');
+    assert.match(html, /#early-tabs img \{ width: 30px; height: 28px; \}/);
   });
 
   it('preloads the scripts at low priority and leaves starting them to the early start script', () => {

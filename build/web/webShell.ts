@@ -6,12 +6,21 @@ import { readFile, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 
 import { ICON_FAMILY } from '../../App/Components/Icon/iconFamily';
+import { type TabName, TABS } from '../../App/Navigation/routes';
 import { reducerVersion, sliceEntry, versionEntry } from '../../App/Store/persistence/config';
 import Colors from '../../App/Theme/Colors';
 import { systemSans } from '../../App/Theme/fontAliases';
+import { sharp } from '../../App/Theme/sharpImage.web';
 import { leadStoryLook, pictureLoadingGrey, secondStoryLook } from '../../App/Theme/storyLook';
+import { tabBarLook } from '../../App/Theme/tabBarLook';
 import Fonts from '../../App/Theme/Typography';
-import { MENU_ID, PREVIEW_ID, SHELL_ID } from '../../web/start/earlyStartConfig';
+import {
+  FRONT_TAB,
+  MENU_ID,
+  PREVIEW_ID,
+  SHELL_ID,
+  TABS_ID,
+} from '../../web/start/earlyStartConfig';
 import { earlyStartScript } from './earlyStartBuild';
 import { filesUnder } from './files';
 
@@ -89,12 +98,22 @@ export function headLines(
 /** The header logo's file and its denser copies, as the export names them ("/assets/..."). */
 const LOGO = /\/App\/Images\/logo-with-bg\.[0-9a-f]+(@[23]x)?\.png$/;
 
+/** Each tab's pictures, chosen and not, as the tab bar draws them (the names of the 1x files). */
+const TAB_PICTURES: Record<TabName, { chosen: string; other: string }> = {
+  Home: { chosen: 'icon-home-a', other: 'icon-home' },
+  Video: { chosen: 'icon-video-a', other: 'icon-video' },
+  Photo: { chosen: 'icon-photo-a', other: 'icon-photo' },
+};
+const tabPicture = (name: string) => new RegExp(`/App/Images/Icons/${name}\\.[0-9a-f]+\\.png$`);
+
+type Size = { width: number; height: number };
+
 /**
  * The header bar as the app draws it, in plain HTML after the root: shown from the first paint
  * until the app has drawn anything into the root (a style hides it then, with no script). Under
- * it, the early start script's first screen, drawn with the front page's own look.
+ * it, the early start script's first screen and tab bar, drawn with the front page's own look.
  */
-export function shellLines(logo: string): string[] {
+export function shellLines(logo: string, tabSize: Size): string[] {
   const lead = leadStoryLook;
   const second = secondStoryLook;
   const pad = lead.panelPadding;
@@ -126,6 +145,11 @@ export function shellLines(logo: string): string[] {
     `${front} .i img { height: 100%; }`,
     `${front} .c .h { font-size: ${second.headingSize}px; color: ${Colors.grey}; margin-top: ${second.headingGap}px; }`,
     `${front} .b, ${front} .b img { height: ${second.bannerHeight}px; }`,
+    // The tab bar: over the drawing, at the window's foot as the app's, each picture at its size.
+    `#${TABS_ID} { position: fixed; left: 0; right: 0; bottom: 0; z-index: 1; background: ${tabBarLook.background}; padding-bottom: env(safe-area-inset-bottom); }`,
+    `#${TABS_ID} div { display: flex; }`,
+    `#${TABS_ID} button { flex: 1; height: ${tabBarLook.tabHeight}px; display: flex; align-items: center; justify-content: center; padding: 0; border: 0; background: none; }`,
+    `#${TABS_ID} img { width: ${tabSize.width}px; height: ${tabSize.height}px; }`,
     '</style>',
     `<div id="${SHELL_ID}"><img src="${logo}" width="50" height="32" alt="" /></div>`,
   ];
@@ -144,6 +168,7 @@ export type ShellSettings = { apiBaseUrl: string; mediaBaseUrl: string };
 async function startLines(
   html: string,
   settings: ShellSettings,
+  tabs: [TabName, string][],
 ): Promise<{ html: string; preloads: string[] }> {
   const scripts = [...html.matchAll(SCRIPT_TAG)].map((m) => m[1] as string);
   if (scripts.length === 0) throw new Error('the exported index.html has no scripts');
@@ -156,6 +181,7 @@ async function startLines(
       ads: sliceEntry('ads'),
     },
     scripts,
+    tabs,
   });
   let placed = false;
   const rewritten = html.replace(SCRIPT_TAG, () => {
@@ -173,12 +199,40 @@ async function startLines(
  * The header logo, written into the page itself: the bar is whole in the first paint, with no
  * request competing with the front page's. The densest copy, drawn at the logo's size.
  */
-async function logoOf(outDir: string, files: string[]): Promise<string> {
+async function logoOf(outDir: string, files: string[]): Promise<{ inline: string; app: string }> {
   const found = files.filter((file) => LOGO.test(file));
-  const densest = found.find((file) => file.includes('@3x')) ?? found.find((f) => !f.includes('@'));
-  if (!densest) throw new Error(`the web export holds no header logo matching ${LOGO}`);
+  const plain = found.find((f) => !f.includes('@'));
+  const densest = found.find((file) => file.includes('@3x')) ?? plain;
+  if (!densest || !plain) throw new Error(`the web export holds no header logo matching ${LOGO}`);
   const bytes = await readFile(path.join(outDir, densest));
-  return `data:image/png;base64,${bytes.toString('base64')}`;
+  return {
+    inline: `data:image/png;base64,${bytes.toString('base64')}`,
+    app: appAddress(plain),
+  };
+}
+
+/** The address the app draws a packaged picture from, given its 1x file. */
+const appAddress = (file: string) => (sharp({ uri: file }) as { uri: string }).uri;
+
+/**
+ * The front page's tab pictures, in the bar's order, at the addresses the app draws them from
+ * (so the app finds them loaded), and the size they are drawn at: the 1x file's.
+ */
+async function tabPictures(
+  outDir: string,
+  files: string[],
+): Promise<{ tabs: [TabName, string][]; size: Size }> {
+  const found = TABS.map((tab) => {
+    const { chosen, other } = TAB_PICTURES[tab];
+    const match = tabPicture(tab === FRONT_TAB ? chosen : other);
+    const file = files.find((each) => match.test(each));
+    if (!file) throw new Error(`the web export holds no tab picture matching ${match}`);
+    return [tab, file] as const;
+  });
+  // A PNG's width and height follow its signature and the header chunk's length and name.
+  const header = await readFile(path.join(outDir, found[0][1]));
+  const size = { width: header.readUInt32BE(16), height: header.readUInt32BE(20) };
+  return { tabs: found.map(([tab, file]) => [tab, appAddress(file)]), size };
 }
 
 /** Rewrites the exported index.html and writes the manifest. */
@@ -197,17 +251,22 @@ export async function finishShell(outDir: string, settings: ShellSettings): Prom
   if (!html.includes('</head>')) throw new Error('the exported index.html has no </head>');
   if (!html.includes('<div id="root"></div>'))
     throw new Error('the exported index.html has no root');
-  const started = await startLines(html, settings);
+  const tabs = await tabPictures(outDir, files);
+  const logo = await logoOf(outDir, files);
+  const started = await startLines(html, settings, tabs.tabs);
+  // The app draws its header logo from its own file: had it to fetch it then, its header would
+  // show without the logo for a round trip where the page's header stood whole.
+  const logoPreload = `<link rel="preload" href="${logo.app}" as="image" fetchpriority="low" />`;
   html = started.html;
   html = html.replace(/<html[^>]*>/, '<html lang="dv">');
   html = html.replace(/\s*<meta httpEquiv="X-UA-Compatible"[^>]*>/, '');
   html = html.replace(
     '</head>',
-    `  ${[...headLines(fonts), ...started.preloads].join('\n    ')}\n  </head>`,
+    `  ${[...headLines(fonts), ...started.preloads, logoPreload].join('\n    ')}\n  </head>`,
   );
   html = html.replace(
     '<div id="root"></div>',
-    `<div id="root"></div>\n    ${shellLines(await logoOf(outDir, files)).join('\n    ')}`,
+    `<div id="root"></div>\n    ${shellLines(logo.inline, tabs.size).join('\n    ')}`,
   );
   await writeFile(indexFile, html);
   await writeFile(path.join(outDir, MANIFEST_FILE), `${JSON.stringify(webManifest(), null, 2)}\n`);

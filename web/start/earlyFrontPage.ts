@@ -1,12 +1,13 @@
 // Inlined at the end of the page's body by the web export. On the front page it draws the first
-// screen (lead, second stories, the banner's place) in plain HTML, where the app will draw it,
-// while the app's code is still on its way: from the stored front page when the app has one (it
-// shows that one at once), otherwise from its own request for the front page, made at once. It
-// starts the app's code once the lead picture has been drawn (evaluating it blocks drawing for a
-// good while on a slow phone), or at the latest after START_AT_LATEST_MS. The app takes the same
-// answer instead of asking again, and the preview stays until the app has drawn its own first
-// screen; a tap on a story is kept for the app, which opens that story. What to do when is
-// decided in earlyStartStep.ts; this file only does it.
+// screen (lead, second stories, the banner's place, the menu button and the tab bar) in plain
+// HTML, where the app will draw it, while the app's code is still on its way: from the stored
+// front page when the app has one (it shows that one at once), otherwise from its own request for
+// the front page, made at once. It starts the app's code once the lead picture has been drawn
+// (evaluating it blocks drawing for a good while on a slow phone), or at the latest after
+// START_AT_LATEST_MS. The app takes the same answer instead of asking again, and the preview stays
+// until the app has drawn its own first screen; a tap on a story, the menu or a tab is kept for
+// the app, which carries it out. What to do when is decided in earlyStartStep.ts; this file only
+// does it.
 import {
   askEarly,
   EARLY_ANSWER_SLOT,
@@ -16,10 +17,12 @@ import { FRONT_PAGE_LANG, homePath, REQUEST_HEADERS } from '../../App/Services/s
 import { type EarlyTapHolder, handEarlyTap } from '../../App/Shell/earlyTap';
 import {
   type EarlyStartConfig,
+  FRONT_TAB,
   MENU_GLYPH,
   MENU_ID,
   PREVIEW_ID,
   SHELL_ID,
+  TABS_ID,
 } from './earlyStartConfig';
 import { EARLY_START_STATE, type EarlyEvent, type EarlyOp, earlyStartStep } from './earlyStartStep';
 import { answerFirstScreen, type EarlyStory, type FirstScreen } from './firstScreen';
@@ -68,12 +71,14 @@ function perform(op: EarlyOp): void {
     case 'leaveLater':
       setTimeout(() => send({ type: 'leaveAtLatest' }), LEAVE_AFTER_APP_MS);
       return;
-    case 'drawMenu':
-      return drawMenu();
+    case 'drawBars':
+      return drawBars();
     case 'handTap':
       return handEarlyTap(window as EarlyTapHolder, { story: op.story });
     case 'handMenu':
       return handEarlyTap(window as EarlyTapHolder, { menu: true });
+    case 'handTab':
+      return handEarlyTap(window as EarlyTapHolder, { tab: op.tab });
   }
 }
 
@@ -164,6 +169,9 @@ function whenDrawn(img: HTMLImageElement, done: () => void): void {
 const INPUTS = ['pointerdown', 'touchstart', 'touchmove', 'wheel', 'keydown'];
 const PRESSES = ['pointerdown', 'touchstart'];
 
+// Loads do not bubble, but are seen on the way down.
+const LOADS = ['load', 'error'];
+
 /**
  * Tells the step when the app has drawn a screen, when the app's own first screen is on the
  * screen (its lead picture, and its copies of the preview's pictures, loaded), and of the reader's
@@ -192,9 +200,7 @@ function watchApp(element: HTMLElement, pictures: string[]): () => void {
       attributes: true,
       attributeFilter: ['src'],
     });
-    // Loads do not bubble, but are seen on the way down.
-    root.addEventListener('load', check, true);
-    root.addEventListener('error', check, true);
+    for (const type of LOADS) root.addEventListener(type, check, true);
   }
   const onInput = (event: Event) => {
     const onPreview = event.target instanceof Node && element.contains(event.target);
@@ -207,8 +213,7 @@ function watchApp(element: HTMLElement, pictures: string[]): () => void {
   check();
   return () => {
     observer.disconnect();
-    root?.removeEventListener('load', check, true);
-    root?.removeEventListener('error', check, true);
+    for (const type of LOADS) root?.removeEventListener(type, check, true);
     for (const type of INPUTS) document.removeEventListener(type, onInput, true);
   };
 }
@@ -255,24 +260,70 @@ function storyPart(story: EarlyStory, className: string): HTMLElement {
   return element;
 }
 
-/** The header's menu button, where the app draws its own: the page's bar goes when the app draws. */
-function drawMenu(): void {
-  const bar = document.getElementById(SHELL_ID);
-  if (!bar) return;
-  const button = part('button', '', MENU_GLYPH);
-  button.setAttribute('type', 'button');
-  button.id = MENU_ID;
-  button.setAttribute('aria-label', 'Menu');
-  button.addEventListener('click', () => send({ type: 'menu' }));
-  bar.append(button);
-  // Once the app draws, its own button is the one: the bar is hidden, and this one goes.
+function button(label: string, text: string, tap: EarlyEvent): HTMLElement {
+  const element = part('button', '', text);
+  element.setAttribute('type', 'button');
+  element.setAttribute('aria-label', label);
+  element.addEventListener('click', () => send(tap));
+  return element;
+}
+
+/**
+ * The header's menu button and the tab bar, where the app draws its own, with the front page's
+ * tab chosen. Both go when the app draws (the header is hidden by a style then).
+ */
+function drawBars(): void {
+  const header = document.getElementById(SHELL_ID);
+  const menu = button('Menu', MENU_GLYPH, { type: 'menu' });
+  menu.id = MENU_ID;
+  header?.append(menu);
+  const tabs = part('nav', '');
+  tabs.id = TABS_ID;
+  const list = part('div', '');
+  list.setAttribute('role', 'tablist');
+  for (const [tab, src] of config.tabs) {
+    const each = button(tab, '', { type: 'tab', tab });
+    each.setAttribute('role', 'tab');
+    each.setAttribute('aria-selected', String(tab === FRONT_TAB));
+    const img = picture(src);
+    // Small, and the app's own bar shows them as well: the lead's answer and picture go first.
+    img.setAttribute('fetchpriority', 'low');
+    each.append(img);
+    list.append(each);
+  }
+  tabs.append(list);
+  document.body.append(tabs);
+  // Once the app draws, its own bars are the ones: taps and screen readers reach them at once.
+  // The page's tab bar stays in sight until the app's has its pictures, which it draws a moment
+  // after the bar itself.
   const root = document.getElementById('root');
   if (!root) return;
-  new MutationObserver((_changes, observer) => {
-    if (!root.firstChild) return;
+  const leave = () => {
     observer.disconnect();
-    button.remove();
-  }).observe(root, { childList: true });
+    for (const type of LOADS) root.removeEventListener(type, check, true);
+    requestAnimationFrame(() => tabs.remove());
+  };
+  let drawn = false;
+  const check = () => {
+    if (!root.firstChild) return;
+    if (!drawn) {
+      drawn = true;
+      menu.remove();
+      tabs.setAttribute('aria-hidden', 'true');
+      tabs.style.pointerEvents = 'none';
+      // A picture that fails is not drawn at all: the bar does not wait for it.
+      setTimeout(leave, LEAVE_AFTER_APP_MS);
+    }
+    const own = Array.from(root.querySelectorAll('[role="tablist"] img'));
+    const loaded = own.every((img) => (img as HTMLImageElement).complete);
+    // With another tab chosen (a kept tap on it), the page's bar would show the wrong one.
+    const chosen = root.querySelector('[role="tablist"] [aria-selected="true"]');
+    const moved = chosen !== null && chosen.getAttribute('aria-label') !== FRONT_TAB;
+    if (moved || (own.length >= config.tabs.length && loaded)) leave();
+  };
+  const observer = new MutationObserver(check);
+  observer.observe(root, { childList: true, subtree: true });
+  for (const type of LOADS) root.addEventListener(type, check, true);
 }
 
 function drawPreview(screen: FirstScreen): void {
@@ -296,7 +347,8 @@ function drawPreview(screen: FirstScreen): void {
   const banner = part('div', 'b');
   if (screen.banner) banner.append(picture(screen.banner));
   element.append(banner);
-  document.body.appendChild(element);
+  // Before the tab bar, as the app's screens come before its bar for the keyboard.
+  document.body.insertBefore(element, document.getElementById(TABS_ID));
   preview = element;
   whenDrawn(img, () => send({ type: 'picture', drawn: true }));
   // Matched by the resolved addresses, which is what an <img> reports for any name it was given.

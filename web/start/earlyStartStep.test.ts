@@ -36,9 +36,11 @@ const appDrawn: EarlyEvent = { type: 'appDrawn' };
 const appLead: EarlyEvent = { type: 'appLead' };
 
 const ask: EarlyOp = { op: 'ask' };
-const drawMenu: EarlyOp = { op: 'drawMenu' };
+const drawBars: EarlyOp = { op: 'drawBars' };
 const handMenu: EarlyOp = { op: 'handMenu' };
 const menu: EarlyEvent = { type: 'menu' };
+const tapVideo: EarlyEvent = { type: 'tab', tab: 'Video' };
+const handVideo: EarlyOp = { op: 'handTab', tab: 'Video' };
 const startApp: EarlyOp = { op: 'startApp' };
 const draw: EarlyOp = { op: 'draw', screen };
 const drawStored: EarlyOp = { op: 'draw', screen: storedScreen };
@@ -73,137 +75,167 @@ describe('the early start script', () => {
     [
       'a stored front page is drawn at once, and its answer asked for the app',
       [returning, answered],
-      [drawStored, drawMenu, ask],
+      [drawStored, drawBars, ask],
     ],
     [
       'a stored front page starts the app once its lead picture is drawn',
       [returning, answered, drawn, appDrawn, appLead],
-      [drawStored, drawMenu, ask, startApp, hide, leaveLater, removePreview],
+      [drawStored, drawBars, ask, startApp, hide, leaveLater, removePreview],
     ],
     [
       'a stored front page that does not read draws nothing and starts the app at once',
       [{ type: 'begin', frontPage: true, stored: true, screen: null }, answered],
-      [drawMenu, ask, startApp],
+      [drawBars, ask, startApp],
     ],
-    ['a first visit draws the answer', [firstVisit, answered], [drawMenu, ask, draw]],
+    ['a first visit draws the answer', [firstVisit, answered], [drawBars, ask, draw]],
     [
       'a front page stored while asking is what the app shows: no drawing',
       [firstVisit, { ...answered, stored: true }],
-      [drawMenu, ask, startApp],
+      [drawBars, ask, startApp],
     ],
     [
       'an unusable or failed answer draws nothing',
       [firstVisit, { type: 'answer', screen: null, stored: false }],
-      [drawMenu, ask, startApp],
+      [drawBars, ask, startApp],
     ],
     [
       'a slow answer after the latest start is still drawn, until the app draws its own',
       [firstVisit, { type: 'startAtLatest' }, answered, drawn, appDrawn, appLead],
-      [drawMenu, ask, startApp, draw, hide, leaveLater, removePreview],
+      [drawBars, ask, startApp, draw, hide, leaveLater, removePreview],
     ],
     [
       'a slow answer after the app has drawn its screen is drawn out of screen readers’ way',
       [firstVisit, { type: 'startAtLatest' }, appDrawn, answered, { type: 'leaveAtLatest' }],
-      [drawMenu, ask, startApp, draw, hide, leaveLater, removePreview],
+      [drawBars, ask, startApp, draw, hide, leaveLater, removePreview],
     ],
     [
       'an answer after the app has drawn its own first screen draws nothing',
       [firstVisit, { type: 'startAtLatest' }, appDrawn, appLead, answered],
-      [drawMenu, ask, startApp],
+      [drawBars, ask, startApp],
     ],
     // When the app's code starts.
-    ['the app starts once the picture is drawn', waiting, [drawMenu, ask, draw, startApp]],
+    ['the app starts once the picture is drawn', waiting, [drawBars, ask, draw, startApp]],
     [
       'the app starts at the latest, and only once',
       [firstVisit, answered, { type: 'startAtLatest' }, drawn],
-      [drawMenu, ask, draw, startApp],
+      [drawBars, ask, draw, startApp],
     ],
     [
       'a picture that fails goes, and the app starts',
       [firstVisit, answered, { type: 'picture', drawn: false }],
-      [drawMenu, ask, draw, removePreview, startApp],
+      [drawBars, ask, draw, removePreview, startApp],
     ],
     // When the preview goes.
     [
       'the app drawing its own first screen takes the preview away',
       [...waiting, appDrawn, appLead],
-      [drawMenu, ask, draw, startApp, hide, leaveLater, removePreview],
+      [drawBars, ask, draw, startApp, hide, leaveLater, removePreview],
     ],
     [
       'the app drawing its screen hides the preview from screen readers and arranges the latest leave',
       [...waiting, appDrawn],
-      [drawMenu, ask, draw, startApp, hide, leaveLater],
+      [drawBars, ask, draw, startApp, hide, leaveLater],
     ],
     [
       'the latest leave takes it away',
       [...waiting, appDrawn, { type: 'leaveAtLatest' }],
-      [drawMenu, ask, draw, startApp, hide, leaveLater, removePreview],
+      [drawBars, ask, draw, startApp, hide, leaveLater, removePreview],
     ],
     [
       'an input before the app has drawn leaves it',
       [...waiting, input, input],
-      [drawMenu, ask, draw, startApp],
+      [drawBars, ask, draw, startApp],
     ],
     [
       'an input once the app has drawn takes it away',
       [...waiting, appDrawn, input],
-      [drawMenu, ask, draw, startApp, hide, leaveLater, removePreview],
+      [drawBars, ask, draw, startApp, hide, leaveLater, removePreview],
     ],
     // What a tap means.
     [
       'a tap before the app runs is handed over, and the preview stays',
       [...waiting, tap],
-      [drawMenu, ask, draw, startApp, handTap],
+      [drawBars, ask, draw, startApp, handTap],
     ],
     [
       'later taps are the same tap',
       [...waiting, tap, tapSecond, input, tap],
-      [drawMenu, ask, draw, startApp, handTap],
+      [drawBars, ask, draw, startApp, handTap],
     ],
     [
       'a tap on a second story hands over that story',
       [...waiting, tapSecond, tap],
-      [drawMenu, ask, draw, startApp, { op: 'handTap', story: 204116 }],
+      [drawBars, ask, draw, startApp, { op: 'handTap', story: 204116 }],
     ],
     [
       'a tap on the menu button before the app runs is handed over once, and nothing else',
       [...waiting, menu, tap, menu],
-      [drawMenu, ask, draw, startApp, handMenu],
+      [drawBars, ask, draw, startApp, handMenu],
     ],
     [
       'the app drawing its screen after a tap on the menu takes the preview away',
       [...waiting, menu, appDrawn],
-      [drawMenu, ask, draw, startApp, handMenu, removePreview],
+      [drawBars, ask, draw, startApp, handMenu, removePreview],
     ],
     [
       'a tap on the menu button while the answer is on its way',
       [firstVisit, menu, answered, tap],
-      [drawMenu, ask, handMenu, draw],
+      [drawBars, ask, handMenu, draw],
+    ],
+    [
+      'a tap on a tab before the app runs is handed over once, and nothing else',
+      [...waiting, tapVideo, { type: 'tab', tab: 'Photo' }, tap, menu, tapVideo],
+      [drawBars, ask, draw, startApp, handVideo],
+    ],
+    [
+      'a tap on the front page’s own tab is the page itself: nothing, and the next tap counts',
+      [...waiting, { type: 'tab', tab: 'Home' }, { type: 'tab', tab: 'Photo' }],
+      [drawBars, ask, draw, startApp, { op: 'handTab', tab: 'Photo' }],
+    ],
+    [
+      'a tap on a story or the menu first makes a later tab tap the same tap',
+      [...waiting, menu, tapVideo, tap],
+      [drawBars, ask, draw, startApp, handMenu],
+    ],
+    [
+      'a tap on a tab while the answer is on its way, or with nothing drawn',
+      [firstVisit, tapVideo, answered, tap],
+      [drawBars, ask, handVideo, draw],
+    ],
+    [
+      'a tap on a tab over a stored page that does not read',
+      [{ type: 'begin', frontPage: true, stored: true, screen: null }, tapVideo],
+      [drawBars, ask, startApp, handVideo],
+    ],
+    [
+      'the app drawing its screen after a tap on a tab takes the preview away',
+      [...waiting, tapVideo, appDrawn],
+      [drawBars, ask, draw, startApp, handVideo, removePreview],
     ],
     [
       'a tap on the stored page hands over its story',
       [returning, { ...tap, story: 204090 }],
-      [drawStored, drawMenu, ask, { op: 'handTap', story: 204090 }],
+      [drawStored, drawBars, ask, { op: 'handTap', story: 204090 }],
     ],
     [
       'the app drawing its screen after a tap takes the preview away',
       [...waiting, tap, appDrawn],
-      [drawMenu, ask, draw, startApp, handTap, removePreview],
+      [drawBars, ask, draw, startApp, handTap, removePreview],
     ],
     [
       'a tap once the app has drawn is handed over and the preview goes',
       [...waiting, appDrawn, tap],
-      [drawMenu, ask, draw, startApp, hide, leaveLater, handTap, removePreview],
+      [drawBars, ask, draw, startApp, hide, leaveLater, handTap, removePreview],
     ],
     [
       'a tap on a preview taken away is nothing',
       [...waiting, appDrawn, appLead, tap, input],
-      [drawMenu, ask, draw, startApp, hide, leaveLater, removePreview],
+      [drawBars, ask, draw, startApp, hide, leaveLater, removePreview],
     ],
     [
       'a tap on a picture still loading is a tap on the lead',
       [firstVisit, answered, tap],
-      [drawMenu, ask, draw, handTap],
+      [drawBars, ask, draw, handTap],
     ],
   ])('%s', (_name, events, expected) => {
     expect(run(events).ops).toEqual(expected);

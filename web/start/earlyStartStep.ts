@@ -1,7 +1,9 @@
 // What the early start script decides, as one pure step: given what it knows and what just
 // happened, what it does next. The page's shell (earlyFrontPage.ts) only performs the operations,
 // so every decision is in this file and its table test.
+import type { TabName } from '../../App/Navigation/types';
 import type { PostId } from '../../App/Services/documents';
+import { FRONT_TAB } from './earlyStartConfig';
 import type { FirstScreen } from './firstScreen';
 
 /**
@@ -18,7 +20,10 @@ export type EarlyState = {
   appDrawn: boolean;
   /** The app has drawn its own first screen: nothing is drawn over it any more. */
   appLead: boolean;
-  /** A tap on the preview or the menu has been handed to the app; any later one is the same tap. */
+  /**
+   * A tap on the preview, the menu or a tab has been handed to the app; any later one is the
+   * same tap.
+   */
   tapped: boolean;
 };
 
@@ -44,6 +49,8 @@ export type EarlyEvent =
   | { type: 'tap'; story: PostId }
   /** A tap on the header's menu button, drawn on the front page until the app draws its own. */
   | { type: 'menu' }
+  /** A tap on a tab of the tab bar, drawn on the front page until the app draws its own. */
+  | { type: 'tab'; tab: TabName }
   /** Any other input: a key, a scroll, a tap beside the stories. */
   | { type: 'input' };
 
@@ -52,8 +59,8 @@ export type EarlyOp =
   | { op: 'ask' }
   | { op: 'startApp' }
   | { op: 'draw'; screen: FirstScreen }
-  /** Put the menu button in the page's header bar. */
-  | { op: 'drawMenu' }
+  /** Put the menu button in the page's header bar, and the tab bar at the bottom. */
+  | { op: 'drawBars' }
   /** Take the preview out of screen readers' way: the app's copy is the one they reach now. */
   | { op: 'hide' }
   | { op: 'removePreview' }
@@ -62,7 +69,9 @@ export type EarlyOp =
   /** Hand the app a tap on this story, which it opens as a notification tap does. */
   | { op: 'handTap'; story: PostId }
   /** Hand the app a tap on the menu button, which opens the drawer. */
-  | { op: 'handMenu' };
+  | { op: 'handMenu' }
+  /** Hand the app a tap on the tab `tab`, which it opens. */
+  | { op: 'handTab'; tab: TabName };
 
 export const EARLY_START_STATE: EarlyState = {
   preview: 'none',
@@ -98,7 +107,7 @@ export function earlyStartStep(state: EarlyState, event: EarlyEvent): Step {
     case 'begin': {
       if (!event.frontPage) return start(state);
       // The app shows the stored page at once, and takes the answer to replace it.
-      const ask: EarlyOp[] = [{ op: 'drawMenu' }, { op: 'ask' }];
+      const ask: EarlyOp[] = [{ op: 'drawBars' }, { op: 'ask' }];
       if (event.stored && event.screen) {
         const drawn = draw(state, event.screen);
         return { state: drawn.state, ops: [...drawn.ops, ...ask] };
@@ -129,7 +138,7 @@ export function earlyStartStep(state: EarlyState, event: EarlyEvent): Step {
       if (state.appDrawn) return { state, ops: [] };
       const drawn = { ...state, appDrawn: true };
       if (!shown) return { state: drawn, ops: [] };
-      // A kept tap is the app's now: it opens the story or the drawer over its own front page.
+      // A kept tap is the app's now: it opens the story, the drawer or the tab over its front page.
       if (state.tapped) return remove(drawn);
       return { state: drawn, ops: [{ op: 'hide' }, { op: 'leaveLater' }] };
     }
@@ -146,9 +155,16 @@ export function earlyStartStep(state: EarlyState, event: EarlyEvent): Step {
       return state.appDrawn ? remove(tapped, hand) : { state: tapped, ops: hand };
     }
     case 'menu':
-      // The header's button is there only until the app draws, so the app takes it as it comes.
-      if (state.tapped) return { state, ops: [] };
-      return { state: { ...state, tapped: true }, ops: [{ op: 'handMenu' }] };
+    case 'tab': {
+      // The bars are there only until the app draws, so the app takes their taps as they come.
+      // The front page's own tab is the page itself.
+      if (state.tapped || (event.type === 'tab' && event.tab === FRONT_TAB)) {
+        return { state, ops: [] };
+      }
+      const hand: EarlyOp =
+        event.type === 'tab' ? { op: 'handTab', tab: event.tab } : { op: 'handMenu' };
+      return { state: { ...state, tapped: true }, ops: [hand] };
+    }
     case 'input':
       // Before the app has drawn, the preview is all there is to see: it stays.
       return shown && state.appDrawn ? remove(state) : { state, ops: [] };

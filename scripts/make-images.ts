@@ -4,6 +4,7 @@
 import { execFileSync } from 'node:child_process';
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
+import { crc32, deflateSync } from 'node:zlib';
 
 import { chromium } from 'playwright-core';
 import { PNG } from 'pngjs';
@@ -214,6 +215,61 @@ const glyphs = {
   ),
 };
 
+// ---- palette pictures ----
+
+const SIGNATURE = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
+
+function chunk(type: string, body: Buffer): Buffer {
+  const head = Buffer.alloc(8);
+  head.writeUInt32BE(body.length, 0);
+  head.write(type, 4, 'ascii');
+  const sum = Buffer.alloc(4);
+  sum.writeUInt32BE(crc32(Buffer.concat([head.subarray(4), body])), 0);
+  return Buffer.concat([head, body, sum]);
+}
+
+/**
+ * The picture as a PNG: with a palette when it has no more than 256 colours, the same pixels in
+ * about half the bytes of RGBA (the header logo is written into the web page itself).
+ */
+function pngBytes(png: PNG): Buffer {
+  const { width, height, data } = png;
+  const colours = new Map<number, number>();
+  const rows = Buffer.alloc((width + 1) * height);
+  for (let y = 0; y < height; y++) {
+    for (let x = 0; x < width; x++) {
+      const colour = data.readUInt32BE((y * width + x) * 4);
+      let index = colours.get(colour);
+      if (index === undefined) {
+        if (colours.size === 256) return PNG.sync.write(png, { deflateLevel: 9 });
+        index = colours.size;
+        colours.set(colour, index);
+      }
+      // Each row starts with its filter byte, 0: none, the best for palette indices.
+      rows[y * (width + 1) + 1 + x] = index;
+    }
+  }
+  const palette = Buffer.alloc(colours.size * 3);
+  const alpha = Buffer.alloc(colours.size);
+  for (const [colour, index] of colours) {
+    palette.writeUIntBE(colour >>> 8, index * 3, 3);
+    alpha[index] = colour & 0xff;
+  }
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(width, 0);
+  header.writeUInt32BE(height, 4);
+  header[8] = 8; // bits per index
+  header[9] = 3; // palette
+  return Buffer.concat([
+    SIGNATURE,
+    chunk('IHDR', header),
+    chunk('PLTE', palette),
+    ...(alpha.every((a) => a === 0xff) ? [] : [chunk('tRNS', alpha)]),
+    chunk('IDAT', deflateSync(rows, { level: 9 })),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
+}
+
 // ---- wordmarks ----
 
 type Wordmark = { width: number; height: number; background: string | null; fontSize: number };
@@ -250,7 +306,7 @@ async function drawWordmarks(items: [string, Wordmark][]) {
         await page.close();
         const png = PNG.sync.read(shot);
         const out = scale === 1 ? path : path.replace(/\.png$/, `@${scale}x.png`);
-        writeFileSync(out, PNG.sync.write(png, { deflateLevel: 9 }));
+        writeFileSync(out, pngBytes(png));
       }
     }
   } finally {

@@ -14,6 +14,9 @@ export const RUN_LIMIT = 100;
 export const ZERO_WIDTH_SPACE = '\u200B';
 
 const LONG_RUN = new RegExp(`[^\\s\\u200B]{${RUN_LIMIT + 1},}`, 'gu');
+// The same runs counted in UTF-16 units, which are never fewer than the letters: far quicker to
+// look for, so the texts without one (nearly all) are passed over at once.
+const LONG_UNITS = new RegExp(`[^\\s\\u200B]{${RUN_LIMIT + 1}}`);
 // A break goes only before a letter, digit or punctuation mark: never before a vowel sign or
 // other combining mark, which belongs to the letter before it.
 const OPENS = /[\p{L}\p{N}\p{P}]/u;
@@ -23,6 +26,7 @@ const JOINERS = /[\u200C\u200D]/;
 
 /** The text with a zero-width space in every run of more than RUN_LIMIT letters without a break. */
 export function withLineBreaks(value: string): string {
+  if (value.length <= RUN_LIMIT || !LONG_UNITS.test(value)) return value;
   return value.replace(LONG_RUN, (run) => {
     let out = '';
     let count = 0;

@@ -24,7 +24,13 @@ import {
   SHELL_ID,
   TABS_ID,
 } from './earlyStartConfig';
-import { EARLY_START_STATE, type EarlyEvent, type EarlyOp, earlyStartStep } from './earlyStartStep';
+import {
+  EARLY_START_STATE,
+  type EarlyEvent,
+  type EarlyOp,
+  earlyStartStep,
+  type PictureDrawn,
+} from './earlyStartStep';
 import { answerFirstScreen, type EarlyStory, type FirstScreen } from './firstScreen';
 import { storedFirstScreen } from './storedFirstScreen';
 
@@ -59,7 +65,7 @@ function perform(op: EarlyOp): void {
     case 'startApp':
       return startApp();
     case 'draw':
-      return drawPreview(op.screen);
+      return drawPreview(op.screen, op.pictureDrawn);
     case 'hide':
       preview?.setAttribute('aria-hidden', 'true');
       return;
@@ -134,8 +140,8 @@ function ask(): void {
 // Inputs after which the browser reports no more largest paints.
 const LAST_PAINTS = ['pointerdown', 'touchstart', 'keydown', 'wheel'];
 
-/** Calls `done` once `img` has been drawn on the screen (not merely decoded). */
-function whenDrawn(img: HTMLImageElement, done: () => void): void {
+/** Calls `done` once the browser has reported that `img` is drawn on the screen. */
+function whenReported(img: HTMLImageElement, done: () => void): void {
   let called = false;
   const once = () => {
     if (called) return;
@@ -162,6 +168,19 @@ function whenDrawn(img: HTMLImageElement, done: () => void): void {
   for (const type of LAST_PAINTS) {
     document.addEventListener(type, decoded, { capture: true, once: true, passive: true });
   }
+}
+
+/**
+ * Calls `done` in the frame that draws `img`, the first one after it has loaded: scripts it adds
+ * load in tasks of their own, so they run after that frame's paint.
+ */
+function inDrawingFrame(img: HTMLImageElement, done: () => void): void {
+  const check = () => {
+    if (img.complete) done();
+    // A picture that never comes is not waited for once the preview has gone.
+    else if (img.isConnected) requestAnimationFrame(check);
+  };
+  requestAnimationFrame(check);
 }
 
 // Inputs that mean the reader has moved on to the app, once it is there. A press on the preview
@@ -326,7 +345,7 @@ function drawBars(): void {
   for (const type of LOADS) root.addEventListener(type, check, true);
 }
 
-function drawPreview(screen: FirstScreen): void {
+function drawPreview(screen: FirstScreen, pictureDrawn: PictureDrawn): void {
   const element = document.createElement('div');
   element.id = PREVIEW_ID;
   const lead = storyPart(screen.lead, 'l');
@@ -350,6 +369,7 @@ function drawPreview(screen: FirstScreen): void {
   // Before the tab bar, as the app's screens come before its bar for the keyboard.
   document.body.insertBefore(element, document.getElementById(TABS_ID));
   preview = element;
+  const whenDrawn = pictureDrawn === 'inFrame' ? inDrawingFrame : whenReported;
   whenDrawn(img, () => send({ type: 'picture', drawn: true }));
   // Matched by the resolved addresses, which is what an <img> reports for any name it was given.
   const resolved = Array.from(element.getElementsByTagName('img')).map((each) => each.src);

@@ -1,4 +1,5 @@
 import { navigate } from '../Navigation/actions';
+import { markStoryTap } from '../Navigation/storyTapMark';
 import { opened } from '../Push/opened';
 import type { OpenedChannel } from '../Push/openedChannel';
 import type { PostId } from '../Services/documents';
@@ -27,6 +28,7 @@ export function openEarlyTaps(
 ): void {
   takeEarlyTaps(holder, (tap) => {
     if ('story' in tap) {
+      markStoryTap('kept');
       channel.deliver(
         { notification: { payload: { additionalData: { id: tap.story } } } },
         () => !showsStory(store, tap.story),

@@ -51,6 +51,11 @@ function screenOf<N extends RouteName>(
   return { screen: memo(view), preload: source.preload ? view.preload : undefined };
 }
 
+/** Fetches the code of every screen whose source asks for it ahead of its first drawing. */
+export function preloadScreens(table: RouteTable): void {
+  for (const entry of Object.values(table)) entry.preload?.();
+}
+
 /**
  * The route table from each route's definition and its screen's code. Screens are memoised, so a
  * screen draws again only when its own route changes, not when a screen is pushed over it or its

@@ -88,4 +88,17 @@ describe('taps on the lead story the page drew before the app', () => {
     expect(store.getState().nav.drawerOpen).toBe(true);
     expect(stack(store)).toHaveLength(1);
   });
+
+  it('a story tap gets its screen ready as it is taken, before the Home screen takes taps; a menu tap does not', () => {
+    const holder: EarlyTapHolder = {};
+    const prepared: string[] = [];
+    const { store } = aStore();
+    handEarlyTap(holder, { menu: true });
+    openEarlyTaps(store, holder, createOpenedChannel(), () => prepared.push('screen'));
+    expect(prepared).toEqual([]);
+    handEarlyTap(holder, { story: 204101 });
+    // No Home screen yet: the tap waits, its screen's code is already on its way.
+    expect(prepared).toEqual(['screen']);
+    expect(stack(store)).toHaveLength(1);
+  });
 });

@@ -19,16 +19,19 @@ function showsStory(store: AppStore, story: PostId): boolean {
  * notification tap does: it waits, like a held tap, until the Home screen takes taps. Should the
  * reader tap the app's own copy of that story meanwhile (its first drawing takes taps before the
  * kept one's turn), that was the same tap: the story opens once. A tap on the page's menu button
- * opens the drawer.
+ * opens the drawer. `prepare` runs as a story tap is taken: the story's screen can get ready while
+ * the tap waits.
  */
 export function openEarlyTaps(
   store: AppStore,
   holder: EarlyTapHolder = globalThis as EarlyTapHolder,
   channel: OpenedChannel = opened,
+  prepare: () => void = () => undefined,
 ): void {
   takeEarlyTaps(holder, (tap) => {
     if ('story' in tap) {
       markStoryTap('kept');
+      prepare();
       channel.deliver(
         { notification: { payload: { additionalData: { id: tap.story } } } },
         () => !showsStory(store, tap.story),

@@ -36,7 +36,7 @@ function useStoryScreensReady(routes: RouteTable) {
   const storiesShown = useAppSelector((state) => selectHomeDv(state) !== null);
   useEffect(() => {
     if (!storiesShown) return;
-    preloadScreens(routes);
+    void preloadScreens(routes);
   }, [storiesShown, routes]);
 }
 

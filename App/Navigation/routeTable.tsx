@@ -22,7 +22,7 @@ export type ScreenSources = { readonly [N in RouteName]: ScreenSource<N> };
 export type RouteEntry<N extends RouteName> = RouteDefinition & {
   screen: ScreenComponent<N>;
   /** Fetches the screen's code ahead of its first drawing, when its source asks for that. */
-  preload?: () => void;
+  preload?: () => Promise<void>;
 };
 
 export type RouteTable = { readonly [N in RouteName]: RouteEntry<N> };
@@ -51,9 +51,12 @@ function screenOf<N extends RouteName>(
   return { screen: memo(view), preload: source.preload ? view.preload : undefined };
 }
 
-/** Fetches the code of every screen whose source asks for it ahead of its first drawing. */
-export function preloadScreens(table: RouteTable): void {
-  for (const entry of Object.values(table)) entry.preload?.();
+/**
+ * Fetches the code of every screen whose source asks for it ahead of its first drawing; settles
+ * once each download has come in or failed.
+ */
+export async function preloadScreens(table: RouteTable): Promise<void> {
+  await Promise.all(Object.values(table).map((entry) => entry.preload?.()));
 }
 
 /**

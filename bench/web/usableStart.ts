@@ -63,7 +63,7 @@ function takenTaps(samples: Samples) {
     .map((s) => ({
       ...sinceTaken(timesOf(s)),
       handedOver: s.tapTaken! - s.taps[0],
-      sinceKept: sinceTaken({ ...timesOf(s), taken: s.tapKept }).request,
+      sinceKept: sinceTaken({ ...timesOf(s), taken: s.tapKept }),
     }));
 }
 
@@ -92,7 +92,8 @@ function rowsFor(mode: UsableMode, visit: Visit, samples: Samples, empty: LoadSa
   const taken = takenTaps(samples);
   const toRequest = known(taken.map((t) => t.request));
   const takenRequest = median(toRequest);
-  const fromKept = known(taken.map((t) => t.sinceKept));
+  const fromKept = known(taken.map((t) => t.sinceKept.request));
+  const keptArticle = medianOf(taken.map((t) => t.sinceKept.article));
   const takenArticle = medianOf(taken.map((t) => t.article));
   const settled = samples.leadSettled.map((s) => sinceTaken(timesOf(s)));
   const settledArticle = medianOf(settled.map((t) => t.article));
@@ -180,7 +181,10 @@ function rowsFor(mode: UsableMode, visit: Visit, samples: Samples, empty: LoadSa
       ratio: articleRatio,
       raw:
         `${seconds(takenArticle)} from the app having it (${taken.length} taps), ` +
-        `settled ${seconds(settledArticle)} (${seconds(settledFromSend)} from the tap sent; ${n(settled)})`,
+        `settled ${seconds(settledArticle)} (${seconds(settledFromSend)} from the tap sent; ${n(settled)})` +
+        (Number.isFinite(keptArticle)
+          ? `; kept by the page: ${seconds(keptArticle)} from its receipt by the app's code`
+          : ''),
       budget: `≤ ${ARTICLE_BUDGET}x`,
       pass: Number.isFinite(articleRatio) ? articleRatio <= ARTICLE_BUDGET : null,
     },

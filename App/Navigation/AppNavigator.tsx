@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { useAppSelector } from '../Store/hooks';
 import { selectHomeDv } from '../Store/selectors';
 import { TABS } from './routes';
-import { type RouteTable, RouteTableProvider } from './routeTable';
+import { preloadScreens, type RouteTable, RouteTableProvider } from './routeTable';
 import { StackView } from './StackView';
 import { TabBar } from './TabBar';
 
@@ -36,7 +36,7 @@ function useStoryScreensReady(routes: RouteTable) {
   const storiesShown = useAppSelector((state) => selectHomeDv(state) !== null);
   useEffect(() => {
     if (!storiesShown) return;
-    for (const entry of Object.values(routes)) entry.preload?.();
+    void preloadScreens(routes);
   }, [storiesShown, routes]);
 }
 

@@ -22,7 +22,7 @@ export type ScreenSources = { readonly [N in RouteName]: ScreenSource<N> };
 export type RouteEntry<N extends RouteName> = RouteDefinition & {
   screen: ScreenComponent<N>;
   /** Fetches the screen's code ahead of its first drawing, when its source asks for that. */
-  preload?: () => void;
+  preload?: () => Promise<void>;
 };
 
 export type RouteTable = { readonly [N in RouteName]: RouteEntry<N> };
@@ -49,6 +49,14 @@ function screenOf<N extends RouteName>(
   );
   const view = deferredView(source.load, placeholder, failed);
   return { screen: memo(view), preload: source.preload ? view.preload : undefined };
+}
+
+/**
+ * Fetches the code of every screen whose source asks for it ahead of its first drawing; settles
+ * once each download has come in or failed.
+ */
+export async function preloadScreens(table: RouteTable): Promise<void> {
+  await Promise.all(Object.values(table).map((entry) => entry.preload?.()));
 }
 
 /**

@@ -3,10 +3,7 @@ import { StatusBar, StyleSheet, View } from 'react-native';
 
 import SplashAd from '../Components/Ads/SplashAd';
 import { AppNavigator } from '../Navigation/AppNavigator';
-import { buildRouteTable } from '../Navigation/routeTable';
-import { screenSources } from '../Navigation/screens';
-
-const routes = buildRouteTable(screenSources);
+import { appRoutes as routes } from '../Navigation/appRoutes';
 
 /** The root view: the status bar over the purple headers, the splash ad and the navigator. */
 export default function RootContainer() {

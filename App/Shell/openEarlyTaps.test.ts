@@ -108,4 +108,47 @@ describe('taps on the lead story the page drew before the app', () => {
     jest.runOnlyPendingTimers();
     expect(store.getState().nav.tab).toBe('Home');
   });
+
+  it('a story tap gets its screen ready as it is taken, before the Home screen takes taps; a menu tap does not', () => {
+    const holder: EarlyTapHolder = {};
+    const prepared: string[] = [];
+    const { store } = aStore();
+    handEarlyTap(holder, { menu: true });
+    openEarlyTaps(store, holder, createOpenedChannel(), () => {
+      prepared.push('screen');
+    });
+    expect(prepared).toEqual([]);
+    handEarlyTap(holder, { story: 204101 });
+    // No Home screen yet: the tap waits, its screen's code is already on its way.
+    expect(prepared).toEqual(['screen']);
+    expect(stack(store)).toHaveLength(1);
+  });
+
+  it.each<[string, boolean, number]>([
+    ['opens its story once the screen is ready', false, 2],
+    ['opens nothing more when the reader opened that story meanwhile', true, 2],
+  ])('a kept tap waiting for its screen %s', async (_name, openedMeanwhile, depth) => {
+    const holder: EarlyTapHolder = {};
+    let ready = () => undefined as void;
+    const screenReady = new Promise<void>((resolve) => (ready = resolve));
+    const channel = createOpenedChannel();
+    const { store } = aStore();
+    channel.subscribe(homeScreenHandler(store));
+    openEarlyTaps(store, holder, channel, () => screenReady);
+    handEarlyTap(holder, { story: 204101 });
+    jest.runOnlyPendingTimers();
+    // The Home screen takes taps, but the screen's code is not in yet.
+    expect(stack(store)).toHaveLength(1);
+    if (openedMeanwhile) {
+      store.dispatch(
+        openedNavigation({ notification: { payload: { additionalData: { id: 204101 } } } })!,
+      );
+    }
+    ready();
+    await screenReady;
+    await Promise.resolve();
+    jest.runOnlyPendingTimers();
+    expect(stack(store)).toHaveLength(depth);
+    expect(stack(store)[1]).toEqual({ routeName: 'DetailScreen', params: { id: 204101 } });
+  });
 });

@@ -1,4 +1,5 @@
 import { navigate } from '../Navigation/actions';
+import { markStoryTap } from '../Navigation/storyTapMark';
 import { opened } from '../Push/opened';
 import type { OpenedChannel } from '../Push/openedChannel';
 import type { PostId } from '../Services/documents';
@@ -18,19 +19,32 @@ function showsStory(store: AppStore, story: PostId): boolean {
  * notification tap does: it waits, like a held tap, until the Home screen takes taps. Should the
  * reader tap the app's own copy of that story meanwhile (its first drawing takes taps before the
  * kept one's turn), that was the same tap: the story opens once. A tap on the page's menu button
- * opens the drawer, one on a tab opens that tab, as the app's own tab bar does.
+ * opens the drawer, one on a tab opens that tab, as the app's own tab bar does. `prepare` runs as a story tap is taken, so the story's screen gets ready while
+ * the tap waits; when it gives a promise, the tap waits for that too (the screen's code), and the
+ * screen is then made, and asks for its story, in the very update that opens it.
  */
 export function openEarlyTaps(
   store: AppStore,
   holder: EarlyTapHolder = globalThis as EarlyTapHolder,
   channel: OpenedChannel = opened,
+  prepare: () => Promise<void> | void = () => undefined,
 ): void {
   takeEarlyTaps(holder, (tap) => {
     if ('story' in tap) {
-      channel.deliver(
-        { notification: { payload: { additionalData: { id: tap.story } } } },
-        () => !showsStory(store, tap.story),
-      );
+      markStoryTap('kept');
+      const stillWanted = () => !showsStory(store, tap.story);
+      const deliver = () => {
+        // The channel checks a held tap when its turn comes, not one it hands over at once.
+        if (stillWanted()) {
+          channel.deliver(
+            { notification: { payload: { additionalData: { id: tap.story } } } },
+            stillWanted,
+          );
+        }
+      };
+      const ready = prepare();
+      if (ready) ready.then(deliver, deliver);
+      else deliver();
     } else if ('tab' in tap) {
       store.dispatch(navigate(tap.tab));
     } else if (!store.getState().nav.drawerOpen) {

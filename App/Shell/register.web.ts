@@ -7,6 +7,8 @@ import 'expo';
 
 import { AppRegistry } from 'react-native';
 
+import { appRoutes } from '../Navigation/appRoutes';
+import { preloadScreens } from '../Navigation/routeTable';
 import { store } from './appStore';
 import { installFocusRing } from './focusRing.web';
 import { openEarlyTaps } from './openEarlyTaps';
@@ -14,7 +16,9 @@ import { APP_NAME, registerApp } from './registration';
 import { registerServiceWorker } from './serviceWorker';
 
 installFocusRing();
-openEarlyTaps(store);
+// A kept story tap fetches the article screens' code at once, so the screen is made, and asks
+// for its story, as soon as the Home screen carries the tap out.
+openEarlyTaps(store, undefined, undefined, () => preloadScreens(appRoutes));
 registerApp();
 AppRegistry.runApplication(APP_NAME, { rootTag: document.getElementById('root') });
 registerServiceWorker();

@@ -31,3 +31,33 @@ export function firstSign(...signs: (number | null | undefined)[]): number | nul
   const known = signs.filter((s): s is number => typeof s === 'number' && Number.isFinite(s));
   return known.length === 0 ? null : Math.min(...known);
 }
+
+/** Whether, at `now`, the latest of the known busy moments lies at least `quietMs` back. */
+export function quietFor(
+  now: number,
+  busyEnds: readonly (number | null | undefined)[],
+  quietMs: number,
+): boolean {
+  const known = busyEnds.filter((b): b is number => typeof b === 'number' && Number.isFinite(b));
+  return known.length === 0 || now - Math.max(...known) >= quietMs;
+}
+
+export type TakenTap = {
+  /** When the app had the tap (its mark), ms from navigation start. */
+  taken: number | null;
+  request: number | null;
+  article: number | null;
+};
+
+/**
+ * From the app having a tap to its request leaving and to its article shown; null where the
+ * moment is unknown. A request that left before the app had the tap was not the tap's doing.
+ */
+export function sinceTaken({ taken, request, article }: TakenTap): {
+  request: number | null;
+  article: number | null;
+} {
+  const after = (at: number | null) =>
+    taken === null || at === null || at < taken ? null : at - taken;
+  return { request: after(request), article: after(article) };
+}

@@ -4,7 +4,7 @@ import { describe, test } from 'node:test';
 
 import { type Frame, sampleEvery, visuallyComplete } from '../lib/frames';
 import { median } from '../lib/stats';
-import { firstSign, tapOutcome } from '../lib/tapLog';
+import { firstSign, quietFor, sinceTaken, tapOutcome } from '../lib/tapLog';
 
 describe('median', () => {
   const cases: [number[], number][] = [
@@ -44,6 +44,46 @@ describe('the tap that worked', () => {
     assert.equal(firstSign(null, 3200, undefined, 2900), 2900);
     assert.equal(firstSign(null, undefined), null);
   });
+});
+
+describe('a taken tap', () => {
+  const cases: [string, Parameters<typeof sinceTaken>[0], ReturnType<typeof sinceTaken>][] = [
+    [
+      'both after the app had it',
+      { taken: 2500, request: 2560, article: 3100 },
+      { request: 60, article: 600 },
+    ],
+    [
+      'no tap taken',
+      { taken: null, request: 2560, article: 3100 },
+      { request: null, article: null },
+    ],
+    [
+      'a request from before the tap is not its own',
+      { taken: 2500, request: 900, article: 3100 },
+      { request: null, article: 600 },
+    ],
+    [
+      'an article never shown',
+      { taken: 2500, request: 2560, article: null },
+      { request: 60, article: null },
+    ],
+  ];
+  for (const [name, times, expected] of cases) {
+    test(name, () => assert.deepEqual(sinceTaken(times), expected));
+  }
+});
+
+describe('a page gone quiet', () => {
+  const cases: [string, (number | null)[], boolean][] = [
+    ['the latest busy moment long enough back', [1000, 4000], true],
+    ['a recent one among them', [1000, 6500], false],
+    ['exactly the quiet time back', [5000], true],
+    ['nothing busy seen', [null, null], true],
+  ];
+  for (const [name, busy, expected] of cases) {
+    test(name, () => assert.equal(quietFor(8000, busy, 3000), expected));
+  }
 });
 
 describe('visually complete', () => {

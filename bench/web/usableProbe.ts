@@ -11,6 +11,8 @@ export type UsableProbeOptions = {
   /** The lead story's id: its article request is `post/{id}`. */
   leadId: string;
   seed: number;
+  /** The user timing marks the app sets as it receives a kept tap, and opens a story on a tap. */
+  tapMarks: { kept: string; opening: string };
 };
 
 export type Box = { x: number; y: number; width: number; height: number };
@@ -36,16 +38,26 @@ export type UsableState = {
   article: number | null;
   address: number | null;
   drawer: number | null;
+  /** When the app's handler opened a story on a tap: its first mark of it. */
+  tapTaken: number | null;
+  /** When the app's code received a tap the page kept before the app ran. */
+  tapKept: number | null;
+  /** The end of the latest long task, and of the latest request the page made. */
+  lastLongTask: number | null;
+  lastResource: number | null;
 };
 
 const literal = (text: string) => JSON.stringify(text);
 
-export function usableProbeScript({ text, leadId, seed }: UsableProbeOptions): string {
+export function usableProbeScript({ text, leadId, seed, tapMarks }: UsableProbeOptions): string {
   return `(() => {
   const TEXT = ${literal(text)};
   const POST = ${literal(`/post/${leadId}`)};
+  const KEPT_MARK = ${literal(tapMarks.kept)};
+  const OPENING_MARK = ${literal(tapMarks.opening)};
   const state = { timeOrigin: performance.timeOrigin, visible: null, leadPicture: null, lcp: null,
-    lcpIsLeadPicture: false, postRequest: null, article: null, address: null, drawer: null };
+    lcpIsLeadPicture: false, postRequest: null, article: null, address: null, drawer: null,
+    tapTaken: null, tapKept: null, lastLongTask: null, lastResource: null };
   window.__usable = state;
   let s = ${seed >>> 0} || 1;
   Math.random = () => {
@@ -76,6 +88,14 @@ export function usableProbeScript({ text, leadId, seed }: UsableProbeOptions): s
     if (state.postRequest === null && new URL(e.name).pathname.endsWith(POST)) {
       state.postRequest = e.startTime;
     }
+    state.lastResource = Math.max(state.lastResource || 0, e.responseEnd || e.startTime);
+  });
+  observe('mark', (e) => {
+    if (e.name === OPENING_MARK && state.tapTaken === null) state.tapTaken = e.startTime;
+    if (e.name === KEPT_MARK && state.tapKept === null) state.tapKept = e.startTime;
+  });
+  observe('longtask', (e) => {
+    state.lastLongTask = Math.max(state.lastLongTask || 0, e.startTime + e.duration);
   });
   const shown = (el) => {
     if (!el || !el.isConnected) return null;

@@ -1,11 +1,14 @@
 // One measured load of the usable-start figure: a fresh phone context, real throttling, and one
-// of four ways of using the page (only watching it, a tap on the lead every 250 ms, one tap on
-// the lead at first sight, a tap on the menu button every 250 ms).
+// of the ways of using the page (only watching it, a tap on the lead every 250 ms, one tap on
+// the lead at first sight, the same on the menu button, one tap on the lead once the start has
+// settled).
 import { createHash } from 'node:crypto';
 
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
+import { STORY_TAP_MARKS } from '../../App/Navigation/storyTapMark';
 import { type Frame, visuallyComplete } from '../lib/frames';
+import { quietFor } from '../lib/tapLog';
 import { phonePage } from './browser';
 import { SEED } from './startup';
 import { throttle } from './throttle';
@@ -17,7 +20,7 @@ import {
   type UsableState,
 } from './usableProbe';
 
-export type Use = 'look' | 'leadTaps' | 'leadOnce' | 'menuTaps' | 'menuOnce';
+export type Use = 'look' | 'leadTaps' | 'leadOnce' | 'menuTaps' | 'menuOnce' | 'leadSettled';
 export type Visit = 'first' | 'repeat';
 
 export type UsableTarget = {
@@ -49,6 +52,9 @@ const LOOK_FOR_MS = 30_000;
 /** After the app has drawn its own lead, a kept tap is due: this long, then it counts as lost. */
 const KEPT_TAP_WAIT_MS = 3000;
 const PRIME_TIMEOUT_MS = 60_000;
+/** Settled: the app's lead drawn, and no long task and no request for this long. */
+const SETTLED_QUIET_MS = 3000;
+const SETTLE_FOR_MS = 45_000;
 export const LOAD_TIMEOUT_MS = 120_000;
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, Math.max(0, ms)));
@@ -182,6 +188,17 @@ async function measure(
       ARTICLE_WAIT_MS + 1000,
       `${target.label}: one menu tap`,
     );
+  } else if (use === 'leadSettled') {
+    await until(() => signals.has('appLead'), SIGHT_TIMEOUT_MS, `${target.label}: its own lead`);
+    await settle(page);
+    const box = await page.evaluate(() => {
+      const lead = document.querySelector('#root [data-testid="home-lead"]');
+      const r = lead?.getBoundingClientRect();
+      return r ? { x: r.x, y: r.y, width: r.width, height: r.height } : null;
+    });
+    if (!box) throw new Error(`${target.label}: no lead of its own to tap`);
+    await tap(box);
+    await until(() => signals.has('article'), ARTICLE_WAIT_MS, `${target.label}: its article`);
   } else {
     const spot = use === 'menuTaps' ? 'menu' : 'visible';
     await until(() => signals.has(spot), SIGHT_TIMEOUT_MS, `${target.label}: ${spot}`);
@@ -215,14 +232,37 @@ async function measure(
     article: state.article,
     address: state.address,
     drawer: state.drawer,
+    tapTaken: state.tapTaken,
+    tapKept: state.tapKept,
+    lastLongTask: state.lastLongTask,
+    lastResource: state.lastResource,
     appLead: signals.get('appLead')?.at ?? null,
     visuallyComplete: use === 'look' ? visuallyComplete(frames, SHOT_EVERY_MS, end) : null,
     taps,
   };
 }
 
+/** Waits until the page has had no long task and made no request for a while (or gives up). */
+async function settle(page: Page): Promise<void> {
+  const deadline = Date.now() + SETTLE_FOR_MS;
+  while (Date.now() < deadline) {
+    const seen = await page.evaluate(() => {
+      const state = (window as { __usable?: UsableState }).__usable;
+      return { now: performance.now(), busy: [state?.lastLongTask, state?.lastResource] };
+    });
+    const quiet = quietFor(seen.now, seen.busy, SETTLED_QUIET_MS);
+    if (quiet) return;
+    await sleep(250);
+  }
+}
+
 const probeFor = (target: UsableTarget) =>
-  usableProbeScript({ text: target.text, leadId: target.leadId, seed: SEED });
+  usableProbeScript({
+    text: target.text,
+    leadId: target.leadId,
+    seed: SEED,
+    tapMarks: STORY_TAP_MARKS,
+  });
 
 /** One load of `target` used as `use`, on a first or repeat visit, in a context of its own. */
 export async function loadOnce(

@@ -5,14 +5,25 @@ import type { Browser } from 'playwright-core';
 
 import type { FigureResult, Row } from '../lib/result';
 import { median, ratio } from '../lib/stats';
-import { firstSign, tapOutcome } from '../lib/tapLog';
+import { firstSign, sinceTaken, tapOutcome } from '../lib/tapLog';
 import { SLOW_4G, SLOW_CPU } from './throttle';
 import { loadOnce, type LoadSample, type UsableTarget, type Use, type Visit } from './usableRun';
 
 export const TAP_BUDGET = 2.0;
+/** A taken tap: its request within this long of the app having it (ms). */
+export const REQUEST_BUDGET_MS = 200;
+/** A taken tap: its article shown within this many times a settled tap's. */
+export const ARTICLE_BUDGET = 1.5;
 const ATTEMPTS = 2;
 const VISITS: readonly Visit[] = ['first', 'repeat'];
-const USES: readonly Use[] = ['look', 'leadTaps', 'leadOnce', 'menuTaps', 'menuOnce'];
+const USES: readonly Use[] = [
+  'look',
+  'leadTaps',
+  'leadOnce',
+  'menuTaps',
+  'menuOnce',
+  'leadSettled',
+];
 
 export type UsableMode = { name: 'as served' | 'no splash ad'; session: string };
 export type UsableTargets = { app: UsableTarget; empty: UsableTarget; modes: UsableMode[] };
@@ -25,6 +36,7 @@ const newSamples = (): Samples => ({
   leadOnce: [],
   menuTaps: [],
   menuOnce: [],
+  leadSettled: [],
   failed: [],
 });
 
@@ -35,23 +47,24 @@ const medianOf = (values: (number | null)[]) => median(known(values));
 const range = (values: number[]) =>
   values.length === 0 ? '-' : `${Math.min(...values)}–${Math.max(...values)}`;
 
+const timesOf = (s: LoadSample) => ({
+  taken: s.tapTaken,
+  request: s.postRequest,
+  article: s.article,
+});
+
 /** When a lead tap had its effect: its request leaving, the address changing, or the article. */
 const leadOpened = (s: LoadSample) => firstSign(s.postRequest, s.address, s.article);
 
-type Taken = { tap: number; request: number | null; article: number | null };
-
-function takenTaps(samples: Samples, kept: boolean): Taken[] {
-  const out: Taken[] = [];
-  for (const s of [...samples.leadTaps, ...samples.leadOnce]) {
-    const { working } = tapOutcome(s.taps, leadOpened(s), kept);
-    if (working === null) continue;
-    out.push({
-      tap: working,
-      request: s.postRequest === null ? null : s.postRequest - working,
-      article: s.article === null ? null : s.article - working,
-    });
-  }
-  return out;
+/** The lead taps the app had during the start, from its having each to the request / article. */
+function takenTaps(samples: Samples) {
+  return [...samples.leadTaps, ...samples.leadOnce]
+    .filter((s) => s.tapTaken !== null)
+    .map((s) => ({
+      ...sinceTaken(timesOf(s)),
+      handedOver: s.tapTaken! - s.taps[0],
+      sinceKept: sinceTaken({ ...timesOf(s), taken: s.tapKept }),
+    }));
 }
 
 function rowsFor(mode: UsableMode, visit: Visit, samples: Samples, empty: LoadSample[]): Row[] {
@@ -76,7 +89,19 @@ function rowsFor(mode: UsableMode, visit: Visit, samples: Samples, empty: LoadSa
   const lost = series.map((t) => t.lost);
   const neverOpened = series.filter((t) => t.working === null).length;
   const articleShown = medianOf(samples.leadTaps.map((s) => s.article));
-  const taken = takenTaps(samples, kept);
+  const taken = takenTaps(samples);
+  const toRequest = known(taken.map((t) => t.request));
+  const takenRequest = median(toRequest);
+  const fromKept = known(taken.map((t) => t.sinceKept.request));
+  const keptArticle = medianOf(taken.map((t) => t.sinceKept.article));
+  const takenArticle = medianOf(taken.map((t) => t.article));
+  const settled = samples.leadSettled.map((s) => sinceTaken(timesOf(s)));
+  const settledArticle = medianOf(settled.map((t) => t.article));
+  const settledFromSend = medianOf(
+    samples.leadSettled.map((s) => (s.article === null ? null : s.article - s.taps[0])),
+  );
+  const articleRatio = ratio(takenArticle, settledArticle);
+  const ms = (value: number) => (Number.isFinite(value) ? `${Math.round(value)} ms` : '-');
   const menuOnce = samples.menuOnce;
   const menuOpenedOnce = menuOnce.filter(
     (s) => tapOutcome(s.taps, s.drawer).working !== null,
@@ -138,14 +163,30 @@ function rowsFor(mode: UsableMode, visit: Visit, samples: Samples, empty: LoadSa
       pass: budgeted ? once.length > 0 && openedOnce === once.length : null,
     },
     {
-      name: `${where}: a taken tap, to the post request / to the article shown`,
+      name: `${where}: a tap taken during the start, from the app having it to its post request`,
       ratio: null,
       raw:
         taken.length === 0
           ? 'no tap was taken'
-          : `${seconds(medianOf(taken.map((t) => t.request)))} / ${seconds(medianOf(taken.map((t) => t.article)))} (${taken.length} taps)`,
-      budget: null,
-      pass: null,
+          : `${ms(takenRequest)} (${toRequest.length === 0 ? '-' : `${ms(Math.min(...toRequest))}–${ms(Math.max(...toRequest))}`}) in ${toRequest.length} of ${taken.length} taps; ` +
+            `the first tap sent to the app having it ${seconds(medianOf(taken.map((t) => t.handedOver)))}` +
+            (fromKept.length > 0
+              ? `; kept by the page: its receipt by the app's code to the request ${ms(median(fromKept))} (${fromKept.length} taps)`
+              : ''),
+      budget: `≤ ${REQUEST_BUDGET_MS / 1000} s`,
+      pass: toRequest.length > 0 ? takenRequest <= REQUEST_BUDGET_MS : null,
+    },
+    {
+      name: `${where}: a tap taken during the start, its article shown against a settled tap's`,
+      ratio: articleRatio,
+      raw:
+        `${seconds(takenArticle)} from the app having it (${taken.length} taps), ` +
+        `settled ${seconds(settledArticle)} (${seconds(settledFromSend)} from the tap sent; ${n(settled)})` +
+        (Number.isFinite(keptArticle)
+          ? `; kept by the page: ${seconds(keptArticle)} from its receipt by the app's code`
+          : ''),
+      budget: `≤ ${ARTICLE_BUDGET}x`,
+      pass: Number.isFinite(articleRatio) ? articleRatio <= ARTICLE_BUDGET : null,
     },
     {
       name: `${where}: tap on the menu every 250 ms, first that opens the drawer`,
@@ -255,7 +296,13 @@ export async function usableStart(
       'complete: screenshots every 100 ms (screencast frames), the last change. A series cannot tell which',
       'of its taps was carried out: when one tap at first sight opened the article in every run, its first',
       'tap counts (the same for the menu); otherwise the last one before the effect (the post request, the address or the article;',
-      'the drawer shown), and the earlier ones are lost. Taken tap: from the tap that worked.',
+      'the drawer shown), and the earlier ones are lost. Taken tap: from the app having it (its user timing',
+      "mark, set where the app's handler opens the story: its story opener, or the Home screen's handler",
+      "for a tap the page kept, which the app's code receives at its start and hands over once the Home",
+      'screen takes taps (that receipt is noted too); one clock with the resource',
+      "timing of the post request) to the request's start and to the article's heading laid out. Settled",
+      'tap: one tap on the lead once the app has drawn its own and the page has had no long task and no',
+      `request for 3 s; ${ARTICLE_BUDGET}x over its median, same mode and visit.`,
       'Repeat visit: a full-speed first visit in the same context (worker in charge, page stored).',
       '"no splash ad": the ads request answers 500. Ratios over the empty app\'s text-visible time.',
       ...(failures.length > 0

@@ -70,6 +70,35 @@ describe('deferredView drawn at the right moment', () => {
     expect(load).toHaveBeenCalledTimes(1);
   });
 
+  it.each<[string, boolean]>([
+    ['the code is in', true],
+    ['its download failed', false],
+  ])(
+    'a fetch ahead settles once %s, and the view drawn next shows no placeholder when it is',
+    async (_n, arrives) => {
+      let settle: (ok: boolean) => void = () => {};
+      const load = jest.fn(
+        () =>
+          new Promise<{ default: ComponentType<Props> }>((resolve, reject) => {
+            settle = (ok) => (ok ? resolve({ default: Greeting }) : reject(new Error('offline')));
+          }),
+      );
+      const Deferred = deferredView(load, <View testID="placeholder" />);
+      const settled = jest.fn();
+      const ahead = Deferred.preload().then(settled);
+      await act(async () => undefined);
+      expect(settled).not.toHaveBeenCalled();
+      settle(arrives);
+      await act(async () => ahead);
+      expect(settled).toHaveBeenCalled();
+      if (arrives) {
+        render(<Deferred name="reader" />);
+        expect(screen.getByText('hello reader')).toBeTruthy();
+        expect(screen.queryByTestId('placeholder')).toBeNull();
+      }
+    },
+  );
+
   it('draws code that arrives during a run of transitions before the run ends', async () => {
     // A page put in part by part: each commit starts the next part in a transition.
     const STEPS = 60;

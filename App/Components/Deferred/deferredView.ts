@@ -63,8 +63,11 @@ class LoadBoundary extends Component<BoundaryProps, { failed: boolean }> {
 
 /** A deferred view, with a way to fetch its code before it is first drawn. */
 export type DeferredView<P> = ComponentType<P> & {
-  /** Starts the download now (once); drawing the view later uses what it brings. */
-  preload: () => void;
+  /**
+   * Starts the download now (once); drawing the view later uses what it brings. Settles once the
+   * code is in, or its download failed.
+   */
+  preload: () => Promise<void>;
 };
 
 /**
@@ -132,8 +135,12 @@ export function deferredView<P extends object>(
           : createElement(Suspense, { fallback: placeholder }, createElement(Loaded, props)),
     });
   }
-  const preload = () => {
-    if (!loaded) attempt().catch(() => undefined);
-  };
+  const preload = () =>
+    loaded
+      ? Promise.resolve()
+      : attempt().then(
+          () => undefined,
+          () => undefined,
+        );
   return Object.assign(DeferredView, { preload });
 }

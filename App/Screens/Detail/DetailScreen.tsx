@@ -19,7 +19,7 @@ import styles from './styles';
 
 /** One full article: main tag, heading, byline, body and a banner; the header shares it. */
 export default function DetailScreen({ navigation }: ScreenProps<'DetailScreen'>) {
-  const { id, posts, post, content } = useArticle(navigation.state.params.id);
+  const { id, posts, post, content } = useArticle(navigation.state.params.id, navigation.state.key);
   const colors = useTextColors();
 
   // The share reads the cache as it is at the tap, not the copy handed to the route.

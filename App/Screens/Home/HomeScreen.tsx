@@ -6,6 +6,7 @@ import { ContentPlace } from '../../Components/Content/ContentPlace';
 import { useCreationStep } from '../../Components/Content/creationStep';
 import { useContent } from '../../Components/Content/useContent';
 import { NEWS_NOT_LOADED } from '../../Components/LoadFailed/loadFailedText';
+import { markStoryTap } from '../../Navigation/storyTapMark';
 import type { Navigation, ScreenProps } from '../../Navigation/types';
 import { push } from '../../Push/push';
 import type { OpenResult } from '../../Push/types';
@@ -31,7 +32,9 @@ function notificationTaps(navigation: Navigation<'HomeScreen'>) {
     subscribed: false,
     onOpened(result: OpenResult) {
       const action = openedNavigation(result);
-      if (action) taps.navigation.dispatch(action);
+      if (!action) return;
+      markStoryTap('opening');
+      taps.navigation.dispatch(action);
     },
     subscribe() {
       if (taps.subscribed) return;

@@ -29,7 +29,7 @@ export function MediaArticle({
   look: MediaArticleLook;
   navigation: Navigation;
 }) {
-  const { post, content } = useArticle(routeId);
+  const { post, content } = useArticle(routeId, navigation.state.key);
   const colors = useTextColors();
   const page = { backgroundColor: look.background };
 

@@ -3,6 +3,7 @@ import { useMemo } from 'react';
 import { storyCardProps } from '../../Components/PublishedLine';
 import { screenLinkProps } from '../../Components/ScreenLink/screenLinkProps';
 import { addressOfRoute } from '../../Navigation/addresses';
+import { markStoryTap } from '../../Navigation/storyTapMark';
 import type { Navigation, RouteName } from '../../Navigation/types';
 import type { PostSummary } from '../../Services/documents';
 
@@ -30,7 +31,10 @@ export function useOpenStory(
 ): StoryOpener {
   return useMemo(
     () => ({
-      open: (post: PostSummary) => navigation.navigate(storyRoute[kind], { id: post.id }),
+      open: (post: PostSummary) => {
+        markStoryTap('opening');
+        navigation.navigate(storyRoute[kind], { id: post.id });
+      },
       addressOf: (post: PostSummary) =>
         addressOfRoute({ routeName: storyRoute[kind], params: { id: String(post.id) } }) ??
         undefined,

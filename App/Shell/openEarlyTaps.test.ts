@@ -1,8 +1,16 @@
+import { screen } from '@testing-library/react-native';
+import { createElement } from 'react';
+
 import { navigate } from '../Navigation/actions';
+import type { RouteParamList } from '../Navigation/types';
 import { createOpenedChannel } from '../Push/openedChannel';
 import type { OpenResult } from '../Push/types';
+import DetailScreen from '../Screens/Detail/DetailScreen';
 import { openedNavigation } from '../Screens/Home/openedNavigation';
+import { postSuccess } from '../Store/actions';
 import type { AppStore } from '../Store/store';
+import { aPost, aPostDocument } from '../testing/documents';
+import { aNavigation, renderWithStore, respond, settled } from '../testing/renderWithStore';
 import { aStore } from '../testing/store';
 import { EARLY_TAP_SLOT, type EarlyTapHolder, handEarlyTap } from './earlyTap';
 import { openEarlyTaps } from './openEarlyTaps';
@@ -17,6 +25,8 @@ const stack = (store: AppStore) => {
   const { tab, stacks } = store.getState().nav;
   return stacks[tab].map((route) => ({ routeName: route.routeName, params: route.params }));
 };
+
+jest.mock('../Services/settings', () => jest.requireActual('../testing/settings'));
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -150,5 +160,58 @@ describe('taps on the lead story the page drew before the app', () => {
     jest.runOnlyPendingTimers();
     expect(stack(store)).toHaveLength(depth);
     expect(stack(store)[1]).toEqual({ routeName: 'DetailScreen', params: { id: 204101 } });
+  });
+});
+
+describe('the request of a kept story tap', () => {
+  beforeEach(() => jest.useRealTimers());
+
+  const openStoryScreen = (store: AppStore) => {
+    const navigation = aNavigation('DetailScreen', {
+      id: 204101,
+    } as RouteParamList['DetailScreen']);
+    renderWithStore(store, createElement(DetailScreen, { navigation }));
+  };
+  const keptTap = () => {
+    const holder: EarlyTapHolder = {};
+    handEarlyTap(holder, { story: 204101 });
+    const { store, news } = aStore();
+    return { store, news, take: () => openEarlyTaps(store, holder, createOpenedChannel()) };
+  };
+
+  // The request gives way to a newer one of its type: a second ask would drop the first.
+  it('leaves as the tap is taken, and the story screen made later takes it as its own', async () => {
+    const { store, news, take } = keptTap();
+    take();
+    await settled();
+    expect(news.callsOf('getPost').map((call) => call.args)).toEqual([[204101]]);
+
+    openStoryScreen(store);
+    await settled();
+    expect(news.callsOf('getPost')).toHaveLength(1);
+    expect(news.callsOf('getPost')[0].signal?.aborted).toBe(false);
+    await respond(news, 'getPost', aPostDocument(204101));
+    expect(screen.getByText('ސުރުޚީ')).toBeTruthy();
+  });
+
+  it('is not sent ahead for a stored story, whose screen asks for it as on any tap', async () => {
+    const { store, news, take } = keptTap();
+    store.dispatch(postSuccess(aPost(204101, { heading: 'ކުރީގެ ސުރުޚީ' })));
+    take();
+    await settled();
+    expect(news.callsOf('getPost')).toHaveLength(0);
+    openStoryScreen(store);
+    await settled();
+    expect(news.callsOf('getPost')).toHaveLength(1);
+    expect(screen.getByText('ކުރީގެ ސުރުޚީ')).toBeTruthy();
+  });
+
+  it('a story screen made once that request is done asks for its story anew', async () => {
+    const { store, news, take } = keptTap();
+    take();
+    await respond(news, 'getPost', aPostDocument(204101));
+    openStoryScreen(store);
+    await settled();
+    expect(news.callsOf('getPost')).toHaveLength(2);
   });
 });

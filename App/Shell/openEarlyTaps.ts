@@ -3,6 +3,9 @@ import { markStoryTap } from '../Navigation/storyTapMark';
 import { opened } from '../Push/opened';
 import type { OpenedChannel } from '../Push/openedChannel';
 import type { PostId } from '../Services/documents';
+import { postRequest } from '../Store/actions';
+import { askAhead } from '../Store/askedAhead';
+import { selectPost, selectPostBeingFetched } from '../Store/selectors';
 import { postKey } from '../Store/slices/keys';
 import type { AppStore } from '../Store/store';
 import { type EarlyTapHolder, takeEarlyTaps } from './earlyTap';
@@ -19,9 +22,10 @@ function showsStory(store: AppStore, story: PostId): boolean {
  * notification tap does: it waits, like a held tap, until the Home screen takes taps. Should the
  * reader tap the app's own copy of that story meanwhile (its first drawing takes taps before the
  * kept one's turn), that was the same tap: the story opens once. A tap on the page's menu button
- * opens the drawer, one on a tab opens that tab, as the app's own tab bar does. `prepare` runs as a story tap is taken, so the story's screen gets ready while
- * the tap waits; when it gives a promise, the tap waits for that too (the screen's code), and the
- * screen is then made, and asks for its story, in the very update that opens it.
+ * opens the drawer, one on a tab opens that tab, as the app's own tab bar does. A story tap sends
+ * its story's request as it is taken, and `prepare` runs then, so the story's screen gets ready
+ * while the tap waits; when it gives a promise, the tap waits for that too (the screen's code),
+ * and the screen is then made, taking the request already under way, in the update that opens it.
  */
 export function openEarlyTaps(
   store: AppStore,
@@ -32,6 +36,12 @@ export function openEarlyTaps(
   takeEarlyTaps(holder, (tap) => {
     if ('story' in tap) {
       markStoryTap('kept');
+      // Its request leaves now, not once the screen's code and the Home screen are ready; the
+      // screen takes it as its own.
+      const state = store.getState();
+      if (!selectPost(state, tap.story) && !selectPostBeingFetched(state, tap.story)) {
+        askAhead(store, postRequest(tap.story));
+      }
       const stillWanted = () => !showsStory(store, tap.story);
       const deliver = () => {
         // The channel checks a held tap when its turn comes, not one it hands over at once.

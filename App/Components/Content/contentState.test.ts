@@ -42,10 +42,11 @@ describe('shouldAsk', () => {
     },
   );
 
-  // A tap on the loading view would otherwise drop the request under way for the same one.
+  // A tap on the loading view, or a creation whose request was sent ahead of it, would
+  // otherwise drop the request under way for the same one.
   it.each<[Occasion, boolean]>([
     ['tap', false],
-    ['created', true],
+    ['created', false],
     ['pull', true],
   ])('while its request is under way, %s on the loading view asks: %s', (occasion, asks) => {
     expect(shouldAsk('loading', occasion, true)).toBe(asks);

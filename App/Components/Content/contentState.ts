@@ -33,7 +33,8 @@ export function contentState(facts: ContentFacts, asked: boolean): ContentState 
 
 /**
  * Whether `occasion` sends the place's request (`onItsWay`: the place's own request is under
- * way). Only the reader's own acts and the place's creation ask whatever the state; the moments
+ * way; for its creation, one sent ahead of it). Only the reader's own acts and the place's
+ * creation ask whatever the state, creation unless its request already left; the moments
  * the reader comes back ask only for what failed, once each, so a request that fails again waits
  * for the next one: never a loop. Asking again for something the service does not have would
  * give the same answer; a pull still does. A tap on the loading view while its request is under
@@ -42,6 +43,7 @@ export function contentState(facts: ContentFacts, asked: boolean): ContentState 
 export function shouldAsk(state: ContentState, occasion: Occasion, onItsWay = false): boolean {
   switch (occasion) {
     case 'created':
+      return !onItsWay;
     case 'pull':
       return true;
     case 'tap':

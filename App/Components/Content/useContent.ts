@@ -2,7 +2,8 @@ import { useCallback, useEffect, useRef } from 'react';
 import { shallowEqual } from 'react-redux';
 
 import type { ContentAction } from '../../Store/actions';
-import { useAppDispatch, useAppSelector } from '../../Store/hooks';
+import { takeAskedAhead } from '../../Store/askedAhead';
+import { useAppDispatch, useAppSelector, useAppStore } from '../../Store/hooks';
 import type { RootState } from '../../Store/rootReducer';
 import {
   type ContentFacts,
@@ -49,12 +50,23 @@ export function useContent({ request, selectFacts, beforeDrawing }: ContentSourc
     dispatch(request());
   }, [dispatch, request]);
 
-  useCreationStep(beforeDrawing === undefined ? null : `${beforeDrawing}:content`, send);
+  const store = useAppStore();
+  // A request sent ahead of the place (a story tap taken before the app ran) and still under
+  // way is its creation request: sending it again would drop it for the same one.
+  const create = useCallback(() => {
+    const action = request();
+    const facts = selectFacts(store.getState());
+    const aheadOnItsWay = 'data' in action && takeAskedAhead(store, action) && facts.onItsWay;
+    asked.current = true;
+    if (shouldAsk(contentState(facts, true), 'created', aheadOnItsWay)) dispatch(action);
+  }, [dispatch, request, selectFacts, store]);
+
+  useCreationStep(beforeDrawing === undefined ? null : `${beforeDrawing}:content`, create);
   useEffect(() => {
-    if (beforeDrawing === undefined) send();
+    if (beforeDrawing === undefined) create();
     // Once per place: a new request function is a new place only for `beforeDrawing` screens,
     // whose route never changes its content.
-  }, [beforeDrawing, send]);
+  }, [beforeDrawing, create]);
 
   // Read after the creation request, so a screen's first drawing already sees it on its way.
   const facts = useAppSelector(selectFacts, shallowEqual);

@@ -56,15 +56,27 @@ const timesOf = (s: LoadSample) => ({
 /** When a lead tap had its effect: its request leaving, the address changing, or the article. */
 const leadOpened = (s: LoadSample) => firstSign(s.postRequest, s.address, s.article);
 
-/** The lead taps the app had during the start, from its having each to the request / article. */
+/**
+ * The lead taps the app had during the start, from its having each to the request / article. A
+ * tap the page kept is the app's from its receipt: its request is judged from there; the article,
+ * and the request as read from the handler's moment, from the handler opening the story.
+ */
 function takenTaps(samples: Samples) {
   return [...samples.leadTaps, ...samples.leadOnce]
     .filter((s) => s.tapTaken !== null)
-    .map((s) => ({
-      ...sinceTaken(timesOf(s)),
-      handedOver: s.tapTaken! - s.taps[0],
-      sinceKept: sinceTaken({ ...timesOf(s), taken: s.tapKept }),
-    }));
+    .map((s) => {
+      const atHandler = sinceTaken(timesOf(s));
+      const sinceKept = sinceTaken({ ...timesOf(s), taken: s.tapKept });
+      return {
+        request: s.tapKept === null ? atHandler.request : sinceKept.request,
+        article: atHandler.article,
+        kept: s.tapKept !== null,
+        // Signed: a kept tap's request may leave before the handler opens the story.
+        handlerToRequest: s.postRequest === null ? null : s.postRequest - s.tapTaken!,
+        handedOver: s.tapTaken! - s.taps[0],
+        sinceKept,
+      };
+    });
 }
 
 function rowsFor(mode: UsableMode, visit: Visit, samples: Samples, empty: LoadSample[]): Row[] {
@@ -92,7 +104,9 @@ function rowsFor(mode: UsableMode, visit: Visit, samples: Samples, empty: LoadSa
   const taken = takenTaps(samples);
   const toRequest = known(taken.map((t) => t.request));
   const takenRequest = median(toRequest);
-  const fromKept = known(taken.map((t) => t.sinceKept.request));
+  const keptTaps = taken.filter((t) => t.kept);
+  const fromKept = known(keptTaps.map((t) => t.sinceKept.request));
+  const keptAtHandler = known(keptTaps.map((t) => t.handlerToRequest));
   const keptArticle = medianOf(taken.map((t) => t.sinceKept.article));
   const takenArticle = medianOf(taken.map((t) => t.article));
   const settled = samples.leadSettled.map((s) => sinceTaken(timesOf(s)));
@@ -170,8 +184,10 @@ function rowsFor(mode: UsableMode, visit: Visit, samples: Samples, empty: LoadSa
           ? 'no tap was taken'
           : `${ms(takenRequest)} (${toRequest.length === 0 ? '-' : `${ms(Math.min(...toRequest))}–${ms(Math.max(...toRequest))}`}) in ${toRequest.length} of ${taken.length} taps; ` +
             `the first tap sent to the app having it ${seconds(medianOf(taken.map((t) => t.handedOver)))}` +
-            (fromKept.length > 0
-              ? `; kept by the page: its receipt by the app's code to the request ${ms(median(fromKept))} (${fromKept.length} taps)`
+            (keptTaps.length > 0
+              ? `; kept by the page (${keptTaps.length} taps, from their receipt by the app's code): ` +
+                `${fromKept.length} requests, ${ms(median(fromKept))}; from the Home screen's handler opening the story ` +
+                `${ms(median(keptAtHandler))} (${range(keptAtHandler.map(Math.round))} ms)`
               : ''),
       budget: `≤ ${REQUEST_BUDGET_MS / 1000} s`,
       pass: toRequest.length > 0 ? takenRequest <= REQUEST_BUDGET_MS : null,
@@ -299,7 +315,8 @@ export async function usableStart(
       'the drawer shown), and the earlier ones are lost. Taken tap: from the app having it (its user timing',
       "mark, set where the app's handler opens the story: its story opener, or the Home screen's handler",
       "for a tap the page kept, which the app's code receives at its start and hands over once the Home",
-      'screen takes taps (that receipt is noted too); one clock with the resource',
+      "screen takes taps; a kept tap's request is judged from that receipt, its mark, and is also read from",
+      'the handler, where a request that left before it is negative; one clock with the resource',
       "timing of the post request) to the request's start and to the article's heading laid out. Settled",
       'tap: one tap on the lead once the app has drawn its own and the page has had no long task and no',
       `request for 3 s; ${ARTICLE_BUDGET}x over its median, same mode and visit.`,

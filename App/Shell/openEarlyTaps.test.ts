@@ -172,9 +172,10 @@ describe('the request of a kept story tap', () => {
     } as RouteParamList['DetailScreen']);
     renderWithStore(store, createElement(DetailScreen, { navigation }));
   };
+  // The page's drawing gives the story's id as text, the app's documents as a number.
   const keptTap = () => {
     const holder: EarlyTapHolder = {};
-    handEarlyTap(holder, { story: 204101 });
+    handEarlyTap(holder, { story: '204101' });
     const { store, news } = aStore();
     return { store, news, take: () => openEarlyTaps(store, holder, createOpenedChannel()) };
   };
@@ -184,7 +185,7 @@ describe('the request of a kept story tap', () => {
     const { store, news, take } = keptTap();
     take();
     await settled();
-    expect(news.callsOf('getPost').map((call) => call.args)).toEqual([[204101]]);
+    expect(news.callsOf('getPost').map((call) => call.args)).toEqual([['204101']]);
 
     openStoryScreen(store);
     await settled();

@@ -7,7 +7,9 @@ type RequestAction = Extract<ContentAction, { data: unknown }>;
 // request record restored from storage can say "under way" for a request no worker runs.
 const ahead = new WeakMap<object, Set<string>>();
 
-const keyOf = (action: RequestAction) => `${action.type} ${JSON.stringify(action.data)}`;
+// An id read from the page's markup is text where the app's documents may give a number.
+const keyOf = ({ type, data }: RequestAction) =>
+  `${type} ${typeof data === 'object' ? JSON.stringify(data) : String(data)}`;
 
 /** Sends `action` now, for a place that will be made later and ask for the same. */
 export function askAhead(store: AppStore, action: RequestAction): void {

@@ -92,55 +92,55 @@ export async function fieldLoad(
     pass: budget?.pass ?? null,
   });
   const score = (v: number) => v.toFixed(0);
+  const at = (value: number, limit: number, show: (v: number) => string, most: boolean) => ({
+    text: `${most ? '≤' : '≥'} ${show(limit)}`,
+    pass: most ? value <= limit : value >= limit,
+  });
+  // The load's budgeted rows, for a run as served and for one with no splash ad.
+  const loadRows = (prefix: string, m: typeof a, speedIndexBudget: boolean): Row[] => [
+    row(
+      `${prefix}performance score`,
+      m.performance,
+      r.performance,
+      score,
+      at(m.performance, FIELD_BUDGETS.performance, score, false),
+    ),
+    row(
+      `${prefix}first contentful paint`,
+      m.fcp,
+      r.fcp,
+      seconds,
+      at(m.fcp, FIELD_BUDGETS.fcp, seconds, true),
+    ),
+    row(
+      `${prefix}largest contentful paint`,
+      m.lcp,
+      r.lcp,
+      seconds,
+      at(m.lcp, FIELD_BUDGETS.lcp, seconds, true),
+    ),
+    row(`${prefix}total blocking time`, m.tbt, r.tbt, ms, at(m.tbt, FIELD_BUDGETS.tbt, ms, true)),
+    row(
+      `${prefix}cumulative layout shift`,
+      m.cls,
+      r.cls,
+      (v) => v.toFixed(3),
+      at(m.cls, FIELD_BUDGETS.cls, String, true),
+    ),
+    row(
+      `${prefix}speed index`,
+      m.speedIndex,
+      r.speedIndex,
+      seconds,
+      speedIndexBudget ? at(m.speedIndex, FIELD_BUDGETS.speedIndex, seconds, true) : undefined,
+    ),
+  ];
   const rows: Row[] = [
-    row('performance score', a.performance, r.performance, score, {
-      text: `≥ ${FIELD_BUDGETS.performance}`,
-      pass: a.performance >= FIELD_BUDGETS.performance,
-    }),
-    row('first contentful paint', a.fcp, r.fcp, seconds, {
-      text: `≤ ${seconds(FIELD_BUDGETS.fcp)}`,
-      pass: a.fcp <= FIELD_BUDGETS.fcp,
-    }),
-    row('largest contentful paint', a.lcp, r.lcp, seconds, {
-      text: `≤ ${seconds(FIELD_BUDGETS.lcp)}`,
-      pass: a.lcp <= FIELD_BUDGETS.lcp,
-    }),
-    row('total blocking time', a.tbt, r.tbt, ms, {
-      text: `≤ ${ms(FIELD_BUDGETS.tbt)}`,
-      pass: a.tbt <= FIELD_BUDGETS.tbt,
-    }),
-    row('cumulative layout shift', a.cls, r.cls, (v) => v.toFixed(3), {
-      text: `≤ ${FIELD_BUDGETS.cls}`,
-      pass: a.cls <= FIELD_BUDGETS.cls,
-    }),
-    row('speed index', a.speedIndex, r.speedIndex, seconds),
+    ...loadRows('', a, false),
     row('bytes before first drawing', a.bytes, r.bytes, kib),
     row('accessibility score', a.accessibility, r.accessibility, score),
     row('best practices score', a.bestPractices, r.bestPractices, score),
-    row('no splash ad: performance score', n.performance, r.performance, score, {
-      text: `≥ ${FIELD_BUDGETS.performance}`,
-      pass: n.performance >= FIELD_BUDGETS.performance,
-    }),
-    row('no splash ad: first contentful paint', n.fcp, r.fcp, seconds, {
-      text: `≤ ${seconds(FIELD_BUDGETS.fcp)}`,
-      pass: n.fcp <= FIELD_BUDGETS.fcp,
-    }),
-    row('no splash ad: largest contentful paint', n.lcp, r.lcp, seconds, {
-      text: `≤ ${seconds(FIELD_BUDGETS.lcp)}`,
-      pass: n.lcp <= FIELD_BUDGETS.lcp,
-    }),
-    row('no splash ad: total blocking time', n.tbt, r.tbt, ms, {
-      text: `≤ ${ms(FIELD_BUDGETS.tbt)}`,
-      pass: n.tbt <= FIELD_BUDGETS.tbt,
-    }),
-    row('no splash ad: cumulative layout shift', n.cls, r.cls, (v) => v.toFixed(3), {
-      text: `≤ ${FIELD_BUDGETS.cls}`,
-      pass: n.cls <= FIELD_BUDGETS.cls,
-    }),
-    row('no splash ad: speed index', n.speedIndex, r.speedIndex, seconds, {
-      text: `≤ ${seconds(FIELD_BUDGETS.speedIndex)}`,
-      pass: n.speedIndex <= FIELD_BUDGETS.speedIndex,
-    }),
+    ...loadRows('no splash ad: ', n, true),
   ];
   const failed = [...new Set(appRuns.flatMap((run) => run.failedAudits))];
   return {

@@ -175,11 +175,7 @@ function whenReported(img: HTMLImageElement, done: () => void): void {
  * load in tasks of their own, so they run after that frame's paint.
  */
 function inDrawingFrame(img: HTMLImageElement, done: () => void): void {
-  const check = () => {
-    if (img.complete) done();
-    // A picture that never comes is not waited for once the preview has gone.
-    else if (img.isConnected) requestAnimationFrame(check);
-  };
+  const check = () => (img.complete ? done() : requestAnimationFrame(check));
   requestAnimationFrame(check);
 }
 

@@ -24,13 +24,7 @@ import {
   SHELL_ID,
   TABS_ID,
 } from './earlyStartConfig';
-import {
-  EARLY_START_STATE,
-  type EarlyEvent,
-  type EarlyOp,
-  earlyStartStep,
-  type PictureDrawn,
-} from './earlyStartStep';
+import { EARLY_START_STATE, type EarlyEvent, type EarlyOp, earlyStartStep } from './earlyStartStep';
 import { answerFirstScreen, type EarlyStory, type FirstScreen } from './firstScreen';
 import { storedFirstScreen } from './storedFirstScreen';
 
@@ -65,7 +59,7 @@ function perform(op: EarlyOp): void {
     case 'startApp':
       return startApp();
     case 'draw':
-      return drawPreview(op.screen, op.pictureDrawn);
+      return drawPreview(op.screen);
     case 'hide':
       preview?.setAttribute('aria-hidden', 'true');
       return;
@@ -137,44 +131,12 @@ function ask(): void {
     .then((screen) => send({ type: 'answer', screen, stored: hasStoredFrontPage() }));
 }
 
-// Inputs after which the browser reports no more largest paints.
-const LAST_PAINTS = ['pointerdown', 'touchstart', 'keydown', 'wheel'];
-
-/** Calls `done` once the browser has reported that `img` is drawn on the screen. */
-function whenReported(img: HTMLImageElement, done: () => void): void {
-  let called = false;
-  const once = () => {
-    if (called) return;
-    called = true;
-    done();
-  };
-  const decoded = () => {
-    img
-      .decode()
-      .catch(() => undefined)
-      .then(() => requestAnimationFrame(() => setTimeout(once, 0)));
-  };
-  if (!PerformanceObserver.supportedEntryTypes?.includes('largest-contentful-paint')) {
-    return decoded();
-  }
-  const observer = new PerformanceObserver((list) => {
-    const entries = list.getEntries() as (PerformanceEntry & { element?: Element | null })[];
-    if (!entries.some((entry) => entry.element === img)) return;
-    observer.disconnect();
-    once();
-  });
-  observer.observe({ type: 'largest-contentful-paint', buffered: true });
-  // A tap before the picture is drawn ends the largest paints: from then on, decoding tells.
-  for (const type of LAST_PAINTS) {
-    document.addEventListener(type, decoded, { capture: true, once: true, passive: true });
-  }
-}
-
 /**
  * Calls `done` in the frame that draws `img`, the first one after it has loaded: scripts it adds
- * load in tasks of their own, so they run after that frame's paint.
+ * load in tasks of their own, so they run after that frame's paint. The browser's own report of
+ * the paint comes a good while after the frame on a slow phone.
  */
-function inDrawingFrame(img: HTMLImageElement, done: () => void): void {
+function whenDrawn(img: HTMLImageElement, done: () => void): void {
   const check = () => (img.complete ? done() : requestAnimationFrame(check));
   requestAnimationFrame(check);
 }
@@ -341,7 +303,7 @@ function drawBars(): void {
   for (const type of LOADS) root.addEventListener(type, check, true);
 }
 
-function drawPreview(screen: FirstScreen, pictureDrawn: PictureDrawn): void {
+function drawPreview(screen: FirstScreen): void {
   const element = document.createElement('div');
   element.id = PREVIEW_ID;
   const lead = storyPart(screen.lead, 'l');
@@ -365,7 +327,6 @@ function drawPreview(screen: FirstScreen, pictureDrawn: PictureDrawn): void {
   // Before the tab bar, as the app's screens come before its bar for the keyboard.
   document.body.insertBefore(element, document.getElementById(TABS_ID));
   preview = element;
-  const whenDrawn = pictureDrawn === 'inFrame' ? inDrawingFrame : whenReported;
   whenDrawn(img, () => send({ type: 'picture', drawn: true }));
   // Matched by the resolved addresses, which is what an <img> reports for any name it was given.
   const resolved = Array.from(element.getElementsByTagName('img')).map((each) => each.src);

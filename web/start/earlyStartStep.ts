@@ -54,17 +54,11 @@ export type EarlyEvent =
   /** Any other input: a key, a scroll, a tap beside the stories. */
   | { type: 'input' };
 
-/**
- * When the preview's lead picture counts as drawn (its `picture` event): in the frame that draws
- * it, or once the browser has reported that paint, a good while later on a slow phone.
- */
-export type PictureDrawn = 'inFrame' | 'reported';
-
 export type EarlyOp =
   /** Ask for the front page now, for the preview and for the app's client. */
   | { op: 'ask' }
   | { op: 'startApp' }
-  | { op: 'draw'; screen: FirstScreen; pictureDrawn: PictureDrawn }
+  | { op: 'draw'; screen: FirstScreen }
   /** Put the menu button in the page's header bar, and the tab bar at the bottom. */
   | { op: 'drawBars' }
   /** Take the preview out of screen readers' way: the app's copy is the one they reach now. */
@@ -100,13 +94,12 @@ const remove = (state: EarlyState, ops: EarlyOp[] = []): Step => ({
 });
 
 /** Draws `screen`; over an app that has drawn already, it is only there to be seen. */
-const draw = (state: EarlyState, screen: FirstScreen, pictureDrawn: PictureDrawn): Step => {
-  const drawing: EarlyOp = { op: 'draw', screen, pictureDrawn };
-  return {
-    state: { ...state, preview: 'shown' },
-    ops: state.appDrawn ? [drawing, { op: 'hide' }, { op: 'leaveLater' }] : [drawing],
-  };
-};
+const draw = (state: EarlyState, screen: FirstScreen): Step => ({
+  state: { ...state, preview: 'shown' },
+  ops: state.appDrawn
+    ? [{ op: 'draw', screen }, { op: 'hide' }, { op: 'leaveLater' }]
+    : [{ op: 'draw', screen }],
+});
 
 export function earlyStartStep(state: EarlyState, event: EarlyEvent): Step {
   const shown = state.preview === 'shown';
@@ -116,8 +109,7 @@ export function earlyStartStep(state: EarlyState, event: EarlyEvent): Step {
       // The app shows the stored page at once, and takes the answer to replace it.
       const ask: EarlyOp[] = [{ op: 'drawBars' }, { op: 'ask' }];
       if (event.stored && event.screen) {
-        // The reader waits for the app's code alone: it starts as soon as the picture is drawn.
-        const drawn = draw(state, event.screen, 'inFrame');
+        const drawn = draw(state, event.screen);
         return { state: drawn.state, ops: [...drawn.ops, ...ask] };
       }
       // A stored page that does not read is not drawn: the app starts with what it makes of it.
@@ -129,10 +121,8 @@ export function earlyStartStep(state: EarlyState, event: EarlyEvent): Step {
       const { screen } = event;
       // Storage is read again: another tab may have stored a front page meanwhile, and the app
       // shows that one, not this answer. An app that has started still draws its own a while
-      // later, so a slow answer is drawn until then. The code waits for the browser's report of
-      // the picture's paint: a lab measure of the largest paint (as Lighthouse simulates it)
-      // counts every script started before the report as work the paint waited on.
-      if (screen && !event.stored && !state.appLead) return draw(state, screen, 'reported');
+      // later, so a slow answer is drawn until then.
+      if (screen && !event.stored && !state.appLead) return draw(state, screen);
       return start({ ...state, preview: 'none' });
     }
     case 'picture': {

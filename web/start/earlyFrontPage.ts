@@ -131,14 +131,37 @@ function ask(): void {
     .then((screen) => send({ type: 'answer', screen, stored: hasStoredFrontPage() }));
 }
 
-/**
- * Calls `done` in the frame that draws `img`, the first one after it has loaded: scripts it adds
- * load in tasks of their own, so they run after that frame's paint. The browser's own report of
- * the paint comes a good while after the frame on a slow phone.
- */
+// Inputs after which the browser reports no more largest paints.
+const LAST_PAINTS = ['pointerdown', 'touchstart', 'keydown', 'wheel'];
+
+/** Calls `done` once `img` has been drawn on the screen (not merely decoded). */
 function whenDrawn(img: HTMLImageElement, done: () => void): void {
-  const check = () => (img.complete ? done() : requestAnimationFrame(check));
-  requestAnimationFrame(check);
+  let called = false;
+  const once = () => {
+    if (called) return;
+    called = true;
+    done();
+  };
+  const decoded = () => {
+    img
+      .decode()
+      .catch(() => undefined)
+      .then(() => requestAnimationFrame(() => setTimeout(once, 0)));
+  };
+  if (!PerformanceObserver.supportedEntryTypes?.includes('largest-contentful-paint')) {
+    return decoded();
+  }
+  const observer = new PerformanceObserver((list) => {
+    const entries = list.getEntries() as (PerformanceEntry & { element?: Element | null })[];
+    if (!entries.some((entry) => entry.element === img)) return;
+    observer.disconnect();
+    once();
+  });
+  observer.observe({ type: 'largest-contentful-paint', buffered: true });
+  // A tap before the picture is drawn ends the largest paints: from then on, decoding tells.
+  for (const type of LAST_PAINTS) {
+    document.addEventListener(type, decoded, { capture: true, once: true, passive: true });
+  }
 }
 
 // Inputs that mean the reader has moved on to the app, once it is there. A press on the preview

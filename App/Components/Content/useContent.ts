@@ -51,15 +51,19 @@ export function useContent({ request, selectFacts, beforeDrawing }: ContentSourc
   }, [dispatch, request]);
 
   const store = useAppStore();
+  // A new selector is not a new place (an embed's gains its key once the digest's code is in):
+  // creation reads the latest one, so it runs again only for another request.
+  const latestSelect = useRef(selectFacts);
+  latestSelect.current = selectFacts;
   // A request sent ahead of the place (a story tap taken before the app ran) and still under
   // way is its creation request: sending it again would drop it for the same one.
   const create = useCallback(() => {
     const action = request();
-    const facts = selectFacts(store.getState());
+    const facts = latestSelect.current(store.getState());
     const aheadOnItsWay = 'data' in action && takeAskedAhead(store, action) && facts.onItsWay;
     asked.current = true;
     if (shouldAsk(contentState(facts, true), 'created', aheadOnItsWay)) dispatch(action);
-  }, [dispatch, request, selectFacts, store]);
+  }, [dispatch, request, store]);
 
   useCreationStep(beforeDrawing === undefined ? null : `${beforeDrawing}:content`, create);
   useEffect(() => {

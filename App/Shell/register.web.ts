@@ -1,8 +1,10 @@
 // The app's entry in the browser. Its modules are evaluated a group at a time, each group in a
 // task of its own (one long evaluation would keep the page from answering taps for its whole
-// length), in start-up order: React's DOM renderer, the platform's views (the default text
-// scaling before any text view), the store (building the one store), the front page's views,
-// the routes and the taps kept by the page, then the root, which the browser starts at once.
+// length), in start-up order: React's DOM renderer, the platform's views a few at a time, the
+// default text scaling (set before any text is drawn), the store's modules and the one store,
+// the front page's views, the routes and the taps kept by the page, then the root, which the
+// browser starts at once. A module a later group needs is required again there; it is evaluated
+// once, in the first group that requires it.
 // Taps on what the page drew before the app ran are taken before its first drawing: a story for
 // the Home screen to open, the menu button's for the drawer, a tab's for that tab.
 /* eslint-disable @typescript-eslint/no-require-imports -- a module required inside a stage is
@@ -11,10 +13,14 @@ import { stagedStart } from './stagedStart';
 
 stagedStart([
   () => require('react-dom/client'),
+  () => require('react-native-web/dist/exports/StyleSheet'),
+  () => require('react-native-web/dist/exports/View'),
+  () => require('react-native-web/dist/exports/Text'),
+  () => require('react-native-web/dist/exports/ScrollView'),
+  () => require('react-native-web/dist/exports/VirtualizedList'),
   () => {
-    require('react-native-web/dist/exports/StyleSheet');
-    require('react-native-web/dist/exports/View');
-    require('react-native-web/dist/exports/Text');
+    require('react-native-web/dist/exports/FlatList');
+    require('react-native-web/dist/exports/SectionList');
   },
   () => require('react-native-web/dist/exports/Animated'),
   () => {
@@ -23,15 +29,39 @@ stagedStart([
     require('react-native-web/dist/exports/Modal');
   },
   () => {
+    require('react-native-web/dist/exports/Image');
+    require('react-native-web/dist/exports/ActivityIndicator');
+    require('react-native-web/dist/exports/TextInput');
+    require('react-native-web/dist/exports/Switch');
+  },
+  () => {
+    require('react-native-web/dist/exports/AppRegistry');
+    require('react-native-web/dist/exports/Linking');
+    require('react-native-web/dist/exports/Dimensions');
+    require('react-native-web/dist/exports/StatusBar');
+  },
+  () => {
+    require('react-native-web/dist/exports/Touchable');
+    require('react-native-web/dist/exports/TouchableHighlight');
+    require('react-native-web/dist/exports/Button');
+    require('react-native-web/dist/exports/PanResponder');
+  },
+  () => require('react-native'),
+  () => {
     require('./defaultTextScaling');
     require('expo');
   },
+  () => require('@reduxjs/toolkit'),
+  () => require('../Store/rootReducer'),
+  () => require('../Services/workers'),
   () => require('../Store/store'),
-  () => require('./appStore'),
   () => {
-    require('../Theme');
-    require('../Components/PostItem');
+    require('../Services/api');
+    require('./links');
   },
+  () => require('./appStore'),
+  () => require('../Theme'),
+  () => require('../Components/PostItem'),
   () => require('../Screens/Home/HomeScreen'),
   () => require('../Navigation/AppNavigator'),
   () => {

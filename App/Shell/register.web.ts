@@ -1,24 +1,89 @@
-// The app's entry, in start-up order: the default text scaling, then every module of the views and
-// the store (building the one store), then the registration, which the browser starts at once.
+// The app's entry in the browser. Its modules are evaluated a group at a time, each group in a
+// task of its own (one long evaluation would keep the page from answering taps for its whole
+// length), in start-up order: React's DOM renderer, the platform's views a few at a time, the
+// default text scaling (set before any text is drawn), the store's modules and the one store,
+// the front page's views, the routes and the taps kept by the page, then the root, which the
+// browser starts at once. A module a later group needs is required again there; it is evaluated
+// once, in the first group that requires it.
 // Taps on what the page drew before the app ran are taken before its first drawing: a story for
 // the Home screen to open, the menu button's for the drawer, a tab's for that tab.
-import './defaultTextScaling';
-import 'expo';
+/* eslint-disable @typescript-eslint/no-require-imports -- a module required inside a stage is
+   evaluated in that stage's task; an import would evaluate it with the entry. */
+import { stagedStart } from './stagedStart';
 
-import { AppRegistry } from 'react-native';
-
-import { appRoutes } from '../Navigation/appRoutes';
-import { preloadScreens } from '../Navigation/routeTable';
-import { store } from './appStore';
-import { installFocusRing } from './focusRing.web';
-import { openEarlyTaps } from './openEarlyTaps';
-import { APP_NAME, registerApp } from './registration';
-import { registerServiceWorker } from './serviceWorker';
-
-installFocusRing();
-// A kept story tap fetches the article screens' code at once, so the screen is made, and asks
-// for its story, as soon as the Home screen carries the tap out.
-openEarlyTaps(store, undefined, undefined, () => preloadScreens(appRoutes));
-registerApp();
-AppRegistry.runApplication(APP_NAME, { rootTag: document.getElementById('root') });
-registerServiceWorker();
+stagedStart([
+  () => require('react-dom/client'),
+  () => require('react-native-web/dist/exports/StyleSheet'),
+  () => require('react-native-web/dist/exports/View'),
+  () => require('react-native-web/dist/exports/Text'),
+  () => require('react-native-web/dist/exports/ScrollView'),
+  () => require('react-native-web/dist/exports/VirtualizedList'),
+  () => {
+    require('react-native-web/dist/exports/FlatList');
+    require('react-native-web/dist/exports/SectionList');
+  },
+  () => require('react-native-web/dist/exports/Animated'),
+  () => {
+    require('react-native-web/dist/exports/Pressable');
+    require('react-native-web/dist/exports/TouchableOpacity');
+    require('react-native-web/dist/exports/Modal');
+  },
+  () => {
+    require('react-native-web/dist/exports/Image');
+    require('react-native-web/dist/exports/ActivityIndicator');
+    require('react-native-web/dist/exports/TextInput');
+    require('react-native-web/dist/exports/Switch');
+  },
+  () => {
+    require('react-native-web/dist/exports/AppRegistry');
+    require('react-native-web/dist/exports/Linking');
+    require('react-native-web/dist/exports/Dimensions');
+    require('react-native-web/dist/exports/StatusBar');
+  },
+  () => {
+    require('react-native-web/dist/exports/Touchable');
+    require('react-native-web/dist/exports/TouchableHighlight');
+    require('react-native-web/dist/exports/Button');
+    require('react-native-web/dist/exports/PanResponder');
+  },
+  () => require('react-native'),
+  () => {
+    require('./defaultTextScaling');
+    require('expo');
+  },
+  () => require('@reduxjs/toolkit'),
+  () => require('../Store/rootReducer'),
+  () => require('../Services/workers'),
+  () => require('../Store/store'),
+  () => {
+    require('../Services/api');
+    require('./links');
+  },
+  () => require('./appStore'),
+  () => require('../Theme'),
+  () => require('../Components/PostItem'),
+  () => require('../Screens/Home/HomeScreen'),
+  () => require('../Navigation/AppNavigator'),
+  () => {
+    const { store } = require('./appStore') as typeof import('./appStore');
+    const { appRoutes } =
+      require('../Navigation/appRoutes') as typeof import('../Navigation/appRoutes');
+    const { preloadScreens } =
+      require('../Navigation/routeTable') as typeof import('../Navigation/routeTable');
+    const { openEarlyTaps } = require('./openEarlyTaps') as typeof import('./openEarlyTaps');
+    const { installFocusRing } = require('./focusRing.web') as typeof import('./focusRing.web');
+    installFocusRing();
+    // A kept story tap fetches the article screens' code at once, so the screen is made, and
+    // asks for its story, as soon as the Home screen carries the tap out.
+    openEarlyTaps(store, undefined, undefined, () => preloadScreens(appRoutes));
+  },
+  () => {
+    const { AppRegistry } = require('react-native') as typeof import('react-native');
+    const { APP_NAME, registerApp } = require('./registration') as typeof import('./registration');
+    registerApp();
+    AppRegistry.runApplication(APP_NAME, { rootTag: document.getElementById('root') });
+    const { registerServiceWorker } =
+      require('./serviceWorker') as typeof import('./serviceWorker');
+    registerServiceWorker();
+  },
+]);

@@ -4,7 +4,9 @@
 // default text scaling (set before any text is drawn), the store's modules and the one store,
 // the front page's views, the routes and the taps kept by the page, then the root, which the
 // browser starts at once. A module a later group needs is required again there; it is evaluated
-// once, in the first group that requires it.
+// once, in the first group that requires it. Each path is one the entry's own imports resolve
+// to (react-native's names to react-native-web's exports): another path, such as a package's
+// CommonJS build or a view nothing on the first screen uses, would add code to the entry.
 // Taps on what the page drew before the app ran are taken before its first drawing: a story for
 // the Home screen to open, the menu button's for the drawer, a tab's for that tab.
 /* eslint-disable @typescript-eslint/no-require-imports -- a module required inside a stage is
@@ -17,41 +19,23 @@ stagedStart([
   () => require('react-native-web/dist/exports/View'),
   () => require('react-native-web/dist/exports/Text'),
   () => require('react-native-web/dist/exports/ScrollView'),
-  () => require('react-native-web/dist/exports/VirtualizedList'),
-  () => {
-    require('react-native-web/dist/exports/FlatList');
-    require('react-native-web/dist/exports/SectionList');
-  },
-  () => require('react-native-web/dist/exports/Animated'),
   () => {
     require('react-native-web/dist/exports/Pressable');
-    require('react-native-web/dist/exports/TouchableOpacity');
     require('react-native-web/dist/exports/Modal');
   },
   () => {
     require('react-native-web/dist/exports/Image');
     require('react-native-web/dist/exports/ActivityIndicator');
-    require('react-native-web/dist/exports/TextInput');
-    require('react-native-web/dist/exports/Switch');
   },
   () => {
     require('react-native-web/dist/exports/AppRegistry');
-    require('react-native-web/dist/exports/Linking');
     require('react-native-web/dist/exports/Dimensions');
     require('react-native-web/dist/exports/StatusBar');
   },
   () => {
-    require('react-native-web/dist/exports/Touchable');
-    require('react-native-web/dist/exports/TouchableHighlight');
-    require('react-native-web/dist/exports/Button');
-    require('react-native-web/dist/exports/PanResponder');
-  },
-  () => require('react-native'),
-  () => {
     require('./defaultTextScaling');
     require('expo');
   },
-  () => require('@reduxjs/toolkit'),
   () => require('../Store/rootReducer'),
   () => require('../Services/workers'),
   () => require('../Store/store'),
@@ -78,7 +62,9 @@ stagedStart([
     openEarlyTaps(store, undefined, undefined, () => preloadScreens(appRoutes));
   },
   () => {
-    const { AppRegistry } = require('react-native') as typeof import('react-native');
+    const { default: AppRegistry } = require('react-native-web/dist/exports/AppRegistry') as {
+      default: typeof import('react-native').AppRegistry;
+    };
     const { APP_NAME, registerApp } = require('./registration') as typeof import('./registration');
     registerApp();
     AppRegistry.runApplication(APP_NAME, { rootTag: document.getElementById('root') });

@@ -140,6 +140,55 @@ describe('front page sections', () => {
     }
   });
 
+  test('lays out the parts far below only as they near the screen, while screen readers reach them', async ({
+    page,
+  }) => {
+    await frontPageReady(page);
+    const last = front.bottom_categories.at(-1);
+    assert.ok(last && last.articles.length > 0, 'the seed has a last category with stories');
+    const part = page.getByTestId('home-bottom-categories');
+    const story = textIn(part, last.articles[0].heading);
+    await story.waitFor({ state: 'attached' });
+    const laidOut = () =>
+      story.evaluate((element) => element.checkVisibility({ contentVisibilityAuto: true }));
+    // The part's own pictures from the media store: those no part above it shows as well.
+    // (No named helpers inside: the page has no `__name` for the test runner's compiled code.)
+    const ownPictures = () =>
+      part.evaluate((element) => {
+        const all = Array.from(document.querySelectorAll('img')).filter((img) =>
+          img.src.includes('/media/'),
+        );
+        const above = new Set(all.filter((img) => !element.contains(img)).map((img) => img.src));
+        const own = all.filter((img) => element.contains(img) && !above.has(img.src));
+        return { count: own.length, loaded: own.filter((img) => img.naturalWidth > 0).length };
+      });
+    assert.equal(await laidOut(), false, 'far below the screen, the part waits');
+    const before = await ownPictures();
+    assert.ok(before.count > 0, 'the part has pictures of its own');
+    assert.equal(before.loaded, 0, 'and so do its pictures');
+
+    // What a screen reader is given: the browser's accessibility tree, not the page's markup.
+    const cdp = await page.context().newCDPSession(page);
+    const { nodes } = (await cdp.send('Accessibility.getFullAXTree')) as {
+      nodes: { ignored?: boolean; name?: { value?: unknown } }[];
+    };
+    const named = nodes.filter(
+      (node) => !node.ignored && String(node.name?.value ?? '').includes(last.articles[0].heading),
+    );
+    assert.ok(named.length > 0, 'a screen reader finds the last story before it is laid out');
+
+    await story.scrollIntoViewIfNeeded();
+    await page.waitForFunction(
+      (element) => element?.checkVisibility({ contentVisibilityAuto: true }),
+      await story.elementHandle(),
+    );
+    await page.waitForFunction(
+      (element) =>
+        Array.from(element?.querySelectorAll('img') ?? []).some((i) => i.naturalWidth > 0),
+      await part.elementHandle(),
+    );
+  });
+
   test('keeps the stories in the phone layout: a screenshot at phone size', async ({ page }) => {
     await frontPageReady(page);
     await page.getByTestId('ad-banner').waitFor();

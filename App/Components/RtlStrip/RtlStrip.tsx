@@ -1,7 +1,9 @@
-import React, { Children, type Ref, useCallback, useRef } from 'react';
-import { ScrollView, type ScrollViewProps, StyleSheet, View } from 'react-native';
+import React, { Children, type ComponentType, useCallback, useRef } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
-export type RtlStripProps = Omit<ScrollViewProps, 'horizontal'> & { ref?: Ref<ScrollView> };
+import type { RtlStripProps } from './RtlStrip.types';
+
+export type { RtlStripProps } from './RtlStrip.types';
 
 /**
  * A horizontal strip that reads from right to left: callers hand it their list reversed, and it
@@ -50,3 +52,5 @@ export function RtlStrip({ onContentSizeChange, ref, children, ...props }: RtlSt
 const styles = StyleSheet.create({
   row: { flexDirection: 'row-reverse' },
 });
+
+RtlStrip satisfies ComponentType<RtlStripProps>;

@@ -11,7 +11,8 @@ import { keyedPosts, reversedCopy } from '../shared/lists';
 import { type StoryOpener, useOpenStory } from '../shared/openStory';
 import { LeadStory, SecondStories } from '../shared/TopStories';
 import { useTagAddress } from '../shared/useTagAddress';
-import styles from './styles';
+import { LaterPart } from './LaterPart';
+import styles, { partHeights } from './styles';
 
 type HomeNavigation = Navigation<'HomeScreen'>;
 
@@ -161,38 +162,57 @@ export const MoreStories = memo(function MoreStories({ dv, navigation }: Section
       ),
     [featured],
   );
-  const parts = [
-    <StoryList
-      key="featured"
-      posts={featuredPosts}
-      large
-      navigation={navigation}
-      testID="home-featured"
-    />,
-    <StoryList
-      key="recent"
-      posts={dv.recent}
-      large={false}
-      navigation={navigation}
-      testID="home-recent"
-    />,
-    <MediaStrip key="video" posts={dv.video} mediaType="video" navigation={navigation} />,
-    <CategoryBlocks
-      key="top"
-      sections={dv.top_categories}
-      navigation={navigation}
-      testID="home-top-categories"
-    />,
-    <MediaStrip key="photo" posts={dv.photo} mediaType="photo" navigation={navigation} />,
-    <CategoryBlocks
-      key="bottom"
-      sections={dv.bottom_categories}
-      navigation={navigation}
-      testID="home-bottom-categories"
-    />,
+  // Each part with about the height it is drawn at: rows, media bands and categories.
+  const parts: [string, number, React.ReactElement][] = [
+    [
+      'featured',
+      featuredPosts.length * partHeights.largeRow,
+      <StoryList posts={featuredPosts} large navigation={navigation} testID="home-featured" />,
+    ],
+    [
+      'recent',
+      dv.recent.length * partHeights.smallRow,
+      <StoryList posts={dv.recent} large={false} navigation={navigation} testID="home-recent" />,
+    ],
+    [
+      'video',
+      dv.video.length > 0 ? partHeights.mediaBand : 0,
+      <MediaStrip posts={dv.video} mediaType="video" navigation={navigation} />,
+    ],
+    [
+      'top',
+      dv.top_categories.length * partHeights.category,
+      <CategoryBlocks
+        sections={dv.top_categories}
+        navigation={navigation}
+        testID="home-top-categories"
+      />,
+    ],
+    [
+      'photo',
+      dv.photo.length > 0 ? partHeights.mediaBand : 0,
+      <MediaStrip posts={dv.photo} mediaType="photo" navigation={navigation} />,
+    ],
+    [
+      'bottom',
+      dv.bottom_categories.length * partHeights.category,
+      <CategoryBlocks
+        sections={dv.bottom_categories}
+        navigation={navigation}
+        testID="home-bottom-categories"
+      />,
+    ],
   ];
   const shown = useOneMorePerCommit(parts.length);
-  return <>{parts.slice(0, shown)}</>;
+  return (
+    <>
+      {parts.slice(0, shown).map(([key, estimatedHeight, part]) => (
+        <LaterPart key={key} estimatedHeight={estimatedHeight}>
+          {part}
+        </LaterPart>
+      ))}
+    </>
+  );
 });
 
 /**

@@ -28,4 +28,7 @@ const styles = StyleSheet.create({
   },
 });
 
+/** About how tall the parts below the banner are drawn, before the browser has drawn them. */
+export const partHeights = { largeRow: 101, smallRow: 81, mediaBand: 223, category: 257 };
+
 export default styles;

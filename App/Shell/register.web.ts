@@ -1,7 +1,7 @@
 // The app's entry, in start-up order: the default text scaling, then every module of the views and
 // the store (building the one store), then the registration, which the browser starts at once.
-// Taps on what the page drew before the app ran are taken before its first drawing: a story for
-// the Home screen to open, the menu button's for the drawer, a tab's for that tab.
+// Taps on what the page drew before the app ran are taken before its first drawing: a story to
+// open, the menu button's for the drawer, a tab's for that tab.
 import './defaultTextScaling';
 import 'expo';
 
@@ -16,9 +16,9 @@ import { APP_NAME, registerApp } from './registration';
 import { registerServiceWorker } from './serviceWorker';
 
 installFocusRing();
-// A kept story tap fetches the article screens' code at once, so the screen is made, and asks
-// for its story, as soon as the Home screen carries the tap out.
-openEarlyTaps(store, undefined, undefined, () => preloadScreens(appRoutes));
+// A kept story tap opens its story at once and fetches the article screens' code, so its screen
+// is the first the app draws.
+openEarlyTaps(store, undefined, () => preloadScreens(appRoutes));
 registerApp();
 AppRegistry.runApplication(APP_NAME, { rootTag: document.getElementById('root') });
 registerServiceWorker();

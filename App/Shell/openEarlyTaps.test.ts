@@ -14,7 +14,7 @@ import type { AppStore } from '../Store/store';
 import { aPost, aPostDocument } from '../testing/documents';
 import { aNavigation, renderWithStore, respond, settled } from '../testing/renderWithStore';
 import { aStore } from '../testing/store';
-import { EARLY_TAP_SLOT, type EarlyTapHolder, handEarlyTap } from './earlyTap';
+import { EARLY_TAP_SLOT, type EarlyTap, type EarlyTapHolder, handEarlyTap } from './earlyTap';
 import { openEarlyTaps } from './openEarlyTaps';
 
 /** The Home screen's handler: what a notification tap runs. */
@@ -136,6 +136,23 @@ describe('taps on the lead story the page drew before the app', () => {
     handEarlyTap(holder, { story: 204101 });
     expect(prepared).toEqual(['screen']);
     expect(stack(store)[1]).toEqual({ routeName: 'DetailScreen', params: { id: 204101 } });
+  });
+});
+
+describe('the code of a kept story tap', () => {
+  it.each<[string, EarlyTap | null, boolean]>([
+    ['a story tap kept before the app ran', { story: 204101 }, true],
+    ['a menu tap kept before the app ran', { menu: true }, false],
+    ['no tap kept', null, false],
+  ])('%s: the first drawing can wait for its screen', (_name, kept, waits) => {
+    const holder: EarlyTapHolder = {};
+    if (kept) handEarlyTap(holder, kept);
+    const code = Promise.resolve();
+    const ready = openEarlyTaps(aStore().store, holder, () => code);
+    expect(ready === code).toBe(waits);
+    // A tap handed over later is no longer the first drawing's.
+    handEarlyTap(holder, { story: 204111 });
+    expect(ready === code).toBe(waits);
   });
 });
 

@@ -23,17 +23,21 @@ function showsStory(store: AppStore, story: PostId): boolean {
  * top already (the reader opened the app's own copy of it), that was the same tap: it opens once.
  * A tap on the page's menu button opens the drawer, one on a tab opens that tab, as the app's own
  * tab bar does. `prepare` runs as a story tap is taken (it fetches the screen's code, which
- * draws its screen's place until then).
+ * draws its screen's place until then). Gives what `prepare` gave for a story tap kept before
+ * the app ran, so the first drawing can wait for that screen's code.
  */
 export function openEarlyTaps(
   store: AppStore,
   holder: EarlyTapHolder = globalThis as EarlyTapHolder,
   prepare: () => Promise<void> | void = () => undefined,
-): void {
+): Promise<void> | void {
+  let keptReady: Promise<void> | void = undefined;
+  let taking = true;
   takeEarlyTaps(holder, (tap) => {
     if ('story' in tap) {
       markStoryTap('kept');
-      void prepare();
+      const ready = prepare();
+      if (taking) keptReady = ready;
       if (showsStory(store, tap.story)) return;
       // Its request leaves now; the screen, made in the update that opens it or once its code is
       // in, takes it as its own.
@@ -49,4 +53,6 @@ export function openEarlyTaps(
       store.dispatch(navigate('DrawerToggle'));
     }
   });
+  taking = false;
+  return keptReady;
 }

@@ -15,10 +15,19 @@ import { openEarlyTaps } from './openEarlyTaps';
 import { APP_NAME, registerApp } from './registration';
 import { registerServiceWorker } from './serviceWorker';
 
+const STORY_CODE_WAIT_MS = 600;
+
+/** Settles once `ready` has, or after `ms` at the latest. */
+const whenIn = (ready: Promise<void>, ms: number) =>
+  Promise.race([ready, new Promise<void>((resolve) => setTimeout(resolve, ms))]);
+
 installFocusRing();
-// A kept story tap opens its story at once and fetches the article screens' code, so its screen
-// is the first the app draws.
-openEarlyTaps(store, undefined, () => preloadScreens(appRoutes));
+// A kept story tap opens its story at once and fetches the article screens' code; the first
+// drawing waits a moment for that code, so the story's screen is made whole in it.
+const storyCode = openEarlyTaps(store, undefined, () => preloadScreens(appRoutes));
 registerApp();
-AppRegistry.runApplication(APP_NAME, { rootTag: document.getElementById('root') });
+const run = () =>
+  AppRegistry.runApplication(APP_NAME, { rootTag: document.getElementById('root') });
+if (storyCode) void whenIn(storyCode, STORY_CODE_WAIT_MS).then(run);
+else run();
 registerServiceWorker();

@@ -74,6 +74,7 @@ function perform(op: EarlyOp): void {
     case 'drawBars':
       return drawBars();
     case 'handTap':
+      fetchStoryCode();
       return handEarlyTap(window as EarlyTapHolder, { story: op.story });
     case 'handMenu':
       return handEarlyTap(window as EarlyTapHolder, { menu: true });
@@ -91,6 +92,24 @@ function startApp(): void {
     // Run in the order given, as the page's own script tags would.
     script.async = false;
     document.body.appendChild(script);
+  }
+}
+
+let storyCodeAsked = false;
+
+/**
+ * The code of the story's screen, on its way as the tap is kept: the app draws that screen first
+ * and need not wait for a round trip of its own. The app's loader takes the preloaded files.
+ */
+function fetchStoryCode(): void {
+  if (storyCodeAsked) return;
+  storyCodeAsked = true;
+  for (const href of config.storyCode) {
+    const link = document.createElement('link');
+    link.rel = 'preload';
+    link.as = 'script';
+    link.href = href;
+    document.head.appendChild(link);
   }
 }
 

@@ -67,10 +67,18 @@ function takenTaps(samples: Samples) {
     .map((s) => {
       const atHandler = sinceTaken(timesOf(s));
       const sinceKept = sinceTaken({ ...timesOf(s), taken: s.tapKept });
+      // The page may ask for a kept tap's story as it keeps the tap: under way at the receipt.
+      const askedByPage =
+        s.tapKept !== null &&
+        s.postRequest !== null &&
+        s.postRequest >= s.taps[0] &&
+        s.postRequest < s.tapKept;
+      const keptRequest = askedByPage ? 0 : sinceKept.request;
       return {
-        request: s.tapKept === null ? atHandler.request : sinceKept.request,
+        request: s.tapKept === null ? atHandler.request : keptRequest,
         article: atHandler.article,
         kept: s.tapKept !== null,
+        askedByPage,
         // Signed: a kept tap's request may leave before the handler opens the story.
         handlerToRequest: s.postRequest === null ? null : s.postRequest - s.tapTaken!,
         handedOver: s.tapTaken! - s.taps[0],
@@ -105,7 +113,7 @@ function rowsFor(mode: UsableMode, visit: Visit, samples: Samples, empty: LoadSa
   const toRequest = known(taken.map((t) => t.request));
   const takenRequest = median(toRequest);
   const keptTaps = taken.filter((t) => t.kept);
-  const fromKept = known(keptTaps.map((t) => t.sinceKept.request));
+  const fromKept = known(keptTaps.map((t) => t.request));
   const keptAtHandler = known(keptTaps.map((t) => t.handlerToRequest));
   // From the app's code receiving the tap: a kept tap's receipt, any other tap's handler.
   const receiptArticle = medianOf(taken.map((t) => (t.kept ? t.sinceKept.article : t.article)));
@@ -189,7 +197,8 @@ function rowsFor(mode: UsableMode, visit: Visit, samples: Samples, empty: LoadSa
             `the first tap sent to the app having it ${seconds(medianOf(taken.map((t) => t.handedOver)))}` +
             (keptTaps.length > 0
               ? `; kept by the page (${keptTaps.length} taps, from their receipt by the app's code): ` +
-                `${fromKept.length} requests, ${ms(median(fromKept))}; from the app opening the story ` +
+                `${fromKept.length} requests, ${ms(median(fromKept))} ` +
+                `(${keptTaps.filter((t) => t.askedByPage).length} asked for by the page as it kept the tap: 0); from the app opening the story ` +
                 `${ms(median(keptAtHandler))} (${range(keptAtHandler.map(Math.round))} ms)`
               : ''),
       budget: `≤ ${REQUEST_BUDGET_MS / 1000} s`,
@@ -322,7 +331,8 @@ export async function usableStart(
       'the drawer shown), and the earlier ones are lost. Taken tap: from the app having it (its user timing',
       'mark, set where the app opens the story: its story opener, or for a tap the page kept, which the',
       "app's code receives at its start, where it opens it); a kept tap's request and its article are also",
-      'judged from that receipt (its own mark), and the request is read from the opening too, where a',
+      'judged from that receipt (its own mark; a request the page made as it kept the tap counts as 0),',
+      'and the request is read from the opening too, where a',
       'request that left before it is negative; one clock with the resource timing of the post request)',
       "to the request's start and to the article's heading laid out (also under the splash ad). Settled",
       'tap: one tap on the lead once the app has drawn its own and the page has had no long task and no',

@@ -400,6 +400,28 @@ describe('the front page before the app starts', () => {
     assert.equal(opened.length, 1, 'the article is opened once');
   });
 
+  test('a tap on the drawn lead before the app runs asks for its story and its screen’s code at once, which the app takes', async ({
+    page,
+    service,
+  }) => {
+    const release = await holdAppCode(page);
+    await page.goto('/', { waitUntil: 'commit' });
+    await pictureDrawn(page);
+    const story = await box(leadPicture(page));
+    await page.touchscreen.tap(story.x + story.width / 2, story.y + story.height / 2);
+    const storyCode = /\/DetailScreen-[0-9a-f]+\.js$/;
+    // On their way while the app's own code is still held back.
+    await service.waitForRequest((r) => storyCode.test(r.path));
+    await service.waitForApi(`post/${lead.id}`);
+
+    release();
+    await textIn(page.getByTestId('article'), lead.heading).waitFor();
+    const fetched = (await service.requests()).filter((r) => storyCode.test(r.path));
+    assert.equal(fetched.length, 1, 'the code is fetched once');
+    const asked = (await service.apiRequests()).filter((r) => r.apiPath === `post/${lead.id}`);
+    assert.equal(asked.length, 1, 'the story is asked for once');
+  });
+
   test('a tap on a second story before the app runs opens that story once the app runs', async ({
     page,
     service,

@@ -5,7 +5,9 @@ import { AccessibilityInfo } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
+import { storyNavigation } from '../Screens/Home/openedNavigation';
 import { homeSuccess } from '../Store/actions';
+import type { AppStore } from '../Store/store';
 import { aHomeDocument } from '../testing/documents';
 import { lifecycle, probeScreens } from '../testing/probeScreen';
 import { aStore } from '../testing/store';
@@ -24,8 +26,9 @@ jest.mock('../Screens/Drawer/DrawerContent', () =>
 
 const routes = buildRouteTable(probeScreens());
 
-async function renderNavigator(table = routes) {
+async function renderNavigator(table = routes, before?: (store: AppStore) => void) {
   const { store } = aStore();
+  before?.(store);
   render(
     <Provider store={store}>
       <SafeAreaProvider>
@@ -171,6 +174,18 @@ describe('AppNavigator', () => {
     expect(screen.getByText(/^DetailScreen DetailScreen-4/)).toBeTruthy();
     fireEvent.press(tab('Video'));
     expect(screen.getByText(/^VideoDetailScreen VideoDetailScreen-3/)).toBeTruthy();
+  });
+
+  it('a story opened before the first drawing is made first, the Home screen under it after', async () => {
+    await renderNavigator(routes, (store) => store.dispatch(storyNavigation(5)));
+    expect(lifecycle).toEqual([
+      'created DetailScreen DetailScreen-3',
+      'created HomeScreen HomeScreen-0',
+      'created DrawerContent HomeScreen-0',
+    ]);
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    expect(screen.getByText('HomeScreen HomeScreen-0 taps 0')).toBeTruthy();
+    expect(lifecycle).toContain('removed DetailScreen DetailScreen-3');
   });
 
   it('has the screen reader say the title of each screen it changes to', async () => {

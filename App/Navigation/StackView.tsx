@@ -1,4 +1,4 @@
-import React, { type ComponentType, memo, useMemo, useRef } from 'react';
+import React, { type ComponentType, memo, useDeferredValue, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useAppSelector } from '../Store/hooks';
@@ -25,6 +25,9 @@ const ScreenLayer = memo(function ScreenLayer({ route, isFirst, isTop, active }:
   const Screen = entry.screen as ComponentType<{ navigation: Navigation }>;
   const layer = useRef<View>(null);
   useHeadingFocus(active, layer, route);
+  // A screen that starts out under another (the app opened on a story) is made after the one on
+  // top has been drawn, so that one, and its request, do not wait for it.
+  const made = useDeferredValue(true, isTop);
   return (
     <HideableLayer visible={isTop}>
       <View ref={layer} style={styles.fill}>
@@ -35,7 +38,7 @@ const ScreenLayer = memo(function ScreenLayer({ route, isFirst, isTop, active }:
           canGoBack={!isFirst}
         />
         <View style={styles.body} role="main">
-          <Screen navigation={navigation} />
+          {made && <Screen navigation={navigation} />}
         </View>
       </View>
     </HideableLayer>

@@ -7,6 +7,7 @@ import {
   askEarly,
   EARLY_ANSWER_MAX_AGE_MS,
   EARLY_ANSWER_SLOT,
+  EARLY_STORY_ANSWER_SLOT,
   type EarlyAnswer,
   type EarlyAnswerHolder,
 } from './earlyAnswerSlot';
@@ -38,6 +39,22 @@ describe('the answer the page asked for before the app ran', () => {
     expect(takeEarlyAnswer(URL, holder, 1000 + EARLY_ANSWER_MAX_AGE_MS + 1)).toBeNull();
     expect(holder[EARLY_ANSWER_SLOT]).toBeUndefined();
     expect(takeEarlyAnswer(URL, holding(), 1000 + EARLY_ANSWER_MAX_AGE_MS)).toBe(answer);
+  });
+
+  it('of a kept story tap goes to the first request for the story, the front page’s to its own', () => {
+    const story = 'https://news.example/api/v1/post/204101';
+    const storyAnswer: EarlyAnswer['answer'] = Promise.resolve({
+      status: 200,
+      text: async () => '',
+    });
+    const holder: EarlyAnswerHolder = {
+      ...holding(),
+      [EARLY_STORY_ANSWER_SLOT]: { url: story, at: 1200, answer: storyAnswer },
+    };
+    expect(takeEarlyAnswer('https://news.example/api/v1/post/204111', holder, 1500)).toBeNull();
+    expect(takeEarlyAnswer(story, holder, 1500)).toBe(storyAnswer);
+    expect(takeEarlyAnswer(story, holder, 1500)).toBeNull();
+    expect(takeEarlyAnswer(URL, holder, 1500)).toBe(answer);
   });
 
   it('is nothing when the page asked for nothing', () => {

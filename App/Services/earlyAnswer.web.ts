@@ -1,10 +1,6 @@
 import type { FetchedResponse } from './api';
 import type { EarlyAnswerApi } from './earlyAnswer.types';
-import {
-  EARLY_ANSWER_MAX_AGE_MS,
-  EARLY_ANSWER_SLOT,
-  type EarlyAnswerHolder,
-} from './earlyAnswerSlot';
+import { EARLY_ANSWER_MAX_AGE_MS, type EarlyAnswerHolder, slotFor } from './earlyAnswerSlot';
 
 /**
  * The answer the page asked for `url` before the app's code ran, handed out once: a later request
@@ -15,9 +11,10 @@ export function takeEarlyAnswer(
   holder: EarlyAnswerHolder = globalThis as EarlyAnswerHolder,
   now: number = performance.now(),
 ): Promise<FetchedResponse> | null {
-  const early = holder[EARLY_ANSWER_SLOT];
-  if (!early || early.url !== url) return null;
-  delete holder[EARLY_ANSWER_SLOT];
+  const slot = slotFor(holder, url);
+  const early = slot && holder[slot];
+  if (!slot || !early) return null;
+  delete holder[slot];
   if (now - early.at > EARLY_ANSWER_MAX_AGE_MS) return null;
   return early.answer;
 }

@@ -3,6 +3,9 @@
 import type { FetchedResponse } from './api';
 
 export const EARLY_ANSWER_SLOT = 'earlyFrontPageAnswer';
+/** The story a tap on the page's drawing opens, asked for as the tap is kept. */
+export const EARLY_STORY_ANSWER_SLOT = 'earlyStoryAnswer';
+const SLOTS = [EARLY_ANSWER_SLOT, EARLY_STORY_ANSWER_SLOT] as const;
 
 /** An answer older than this is left alone: the reader should not get a front page gone stale. */
 export const EARLY_ANSWER_MAX_AGE_MS = 30_000;
@@ -16,7 +19,11 @@ export type EarlyAnswer = {
   answer: Promise<FetchedResponse>;
 };
 
-export type EarlyAnswerHolder = { [EARLY_ANSWER_SLOT]?: EarlyAnswer };
+export type EarlyAnswerHolder = { [Slot in (typeof SLOTS)[number]]?: EarlyAnswer };
+
+/** The slot holding an answer for `url`, if any. */
+export const slotFor = (holder: EarlyAnswerHolder, url: string) =>
+  SLOTS.find((slot) => holder[slot]?.url === url);
 
 /**
  * Asks for `url` through `send` and reads the whole answer, so that whoever takes it learns of a

@@ -1,18 +1,20 @@
-import { screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import { createElement } from 'react';
 
+import { ARTICLE_NOT_FOUND } from '../Components/LoadFailed/loadFailedText';
 import { navigate } from '../Navigation/actions';
 import type { RouteParamList } from '../Navigation/types';
 import { createOpenedChannel } from '../Push/openedChannel';
 import type { OpenResult } from '../Push/types';
 import DetailScreen from '../Screens/Detail/DetailScreen';
 import { openedNavigation } from '../Screens/Home/openedNavigation';
+import type { ApiResponse } from '../Services/api';
 import { postSuccess } from '../Store/actions';
 import type { AppStore } from '../Store/store';
 import { aPost, aPostDocument } from '../testing/documents';
 import { aNavigation, renderWithStore, respond, settled } from '../testing/renderWithStore';
 import { aStore } from '../testing/store';
-import { EARLY_TAP_SLOT, type EarlyTapHolder, handEarlyTap } from './earlyTap';
+import { EARLY_TAP_SLOT, type EarlyTap, type EarlyTapHolder, handEarlyTap } from './earlyTap';
 import { openEarlyTaps } from './openEarlyTaps';
 
 /** The Home screen's handler: what a notification tap runs. */
@@ -32,14 +34,12 @@ beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 describe('taps on the lead story the page drew before the app', () => {
-  it('a tap kept before the app ran opens its story once the Home screen takes taps, as a notification tap does', () => {
+  it('a tap kept before the app ran opens its story as it is taken, as a notification tap does', () => {
     const holder: EarlyTapHolder = {};
     handEarlyTap(holder, { story: 204101 });
-    const channel = createOpenedChannel();
     const { store: byPage } = aStore();
-    openEarlyTaps(byPage, holder, channel);
-    channel.subscribe(homeScreenHandler(byPage));
-    jest.runOnlyPendingTimers();
+    // No Home screen, and no first drawing yet.
+    openEarlyTaps(byPage, holder);
 
     const byNotification = aStore().store;
     const notification = createOpenedChannel();
@@ -54,30 +54,32 @@ describe('taps on the lead story the page drew before the app', () => {
     expect(holder[EARLY_TAP_SLOT]?.kept).toBeNull();
   });
 
-  it('a kept tap whose story the reader opened in the app before its turn opens it once', () => {
-    const holder: EarlyTapHolder = {};
-    handEarlyTap(holder, { story: 204101 });
-    const channel = createOpenedChannel();
-    const { store } = aStore();
-    openEarlyTaps(store, holder, channel);
-    channel.subscribe(homeScreenHandler(store));
-    // The app's own lead, tapped before the kept tap's turn.
-    store.dispatch(
-      openedNavigation({ notification: { payload: { additionalData: { id: '204101' } } } })!,
-    );
-    jest.runOnlyPendingTimers();
-    expect(stack(store)).toEqual([
-      { routeName: 'HomeScreen', params: undefined },
-      { routeName: 'DetailScreen', params: { id: '204101' } },
-    ]);
-  });
+  it.each<[string, string | number]>([
+    ['the same id', '204101'],
+    ['its id as a number', 204101],
+  ])(
+    'a tap handed over once the reader has opened that story in the app (%s) opens it once',
+    (_name, opened) => {
+      const holder: EarlyTapHolder = {};
+      const { store } = aStore();
+      openEarlyTaps(store, holder);
+      // The app's own lead, tapped before the page's tap reached the app.
+      store.dispatch(
+        openedNavigation({ notification: { payload: { additionalData: { id: opened } } } })!,
+      );
+      handEarlyTap(holder, { story: '204101' });
+      handEarlyTap(holder, { story: '204101' });
+      expect(stack(store)).toEqual([
+        { routeName: 'HomeScreen', params: undefined },
+        { routeName: 'DetailScreen', params: { id: opened } },
+      ]);
+    },
+  );
 
   it('a tap after the app took them goes straight to it; with none kept, nothing opens', () => {
     const holder: EarlyTapHolder = {};
-    const channel = createOpenedChannel();
     const { store } = aStore();
-    channel.subscribe(homeScreenHandler(store));
-    openEarlyTaps(store, holder, channel);
+    openEarlyTaps(store, holder);
     jest.runOnlyPendingTimers();
     expect(stack(store)).toHaveLength(1);
 
@@ -92,7 +94,7 @@ describe('taps on the lead story the page drew before the app', () => {
     const holder: EarlyTapHolder = {};
     const { store } = aStore();
     if (kept) handEarlyTap(holder, { menu: true });
-    openEarlyTaps(store, holder, createOpenedChannel());
+    openEarlyTaps(store, holder);
     if (!kept) handEarlyTap(holder, { menu: true });
     expect(store.getState().nav.drawerOpen).toBe(true);
     handEarlyTap(holder, { menu: true });
@@ -109,7 +111,7 @@ describe('taps on the lead story the page drew before the app', () => {
     const byBar = aStore().store;
     byBar.dispatch(navigate('Video'));
     if (kept) handEarlyTap(holder, { tab: 'Video' });
-    openEarlyTaps(store, holder, createOpenedChannel());
+    openEarlyTaps(store, holder);
     if (!kept) handEarlyTap(holder, { tab: 'Video' });
     expect(store.getState().nav).toEqual(byBar.getState().nav);
     expect(holder[EARLY_TAP_SLOT]?.kept).toBeNull();
@@ -119,47 +121,38 @@ describe('taps on the lead story the page drew before the app', () => {
     expect(store.getState().nav.tab).toBe('Home');
   });
 
-  it('a story tap gets its screen ready as it is taken, before the Home screen takes taps; a menu tap does not', () => {
+  it("a story tap fetches its screen's code as it is taken and opens without waiting for it; a menu tap does neither", () => {
     const holder: EarlyTapHolder = {};
     const prepared: string[] = [];
     const { store } = aStore();
     handEarlyTap(holder, { menu: true });
-    openEarlyTaps(store, holder, createOpenedChannel(), () => {
+    // Code that never comes in.
+    openEarlyTaps(store, holder, () => {
       prepared.push('screen');
+      return new Promise<void>(() => undefined);
     });
     expect(prepared).toEqual([]);
+    expect(stack(store)).toHaveLength(1);
     handEarlyTap(holder, { story: 204101 });
-    // No Home screen yet: the tap waits, its screen's code is already on its way.
     expect(prepared).toEqual(['screen']);
-    expect(stack(store)).toHaveLength(1);
-  });
-
-  it.each<[string, boolean, number]>([
-    ['opens its story once the screen is ready', false, 2],
-    ['opens nothing more when the reader opened that story meanwhile', true, 2],
-  ])('a kept tap waiting for its screen %s', async (_name, openedMeanwhile, depth) => {
-    const holder: EarlyTapHolder = {};
-    let ready = () => undefined as void;
-    const screenReady = new Promise<void>((resolve) => (ready = resolve));
-    const channel = createOpenedChannel();
-    const { store } = aStore();
-    channel.subscribe(homeScreenHandler(store));
-    openEarlyTaps(store, holder, channel, () => screenReady);
-    handEarlyTap(holder, { story: 204101 });
-    jest.runOnlyPendingTimers();
-    // The Home screen takes taps, but the screen's code is not in yet.
-    expect(stack(store)).toHaveLength(1);
-    if (openedMeanwhile) {
-      store.dispatch(
-        openedNavigation({ notification: { payload: { additionalData: { id: 204101 } } } })!,
-      );
-    }
-    ready();
-    await screenReady;
-    await Promise.resolve();
-    jest.runOnlyPendingTimers();
-    expect(stack(store)).toHaveLength(depth);
     expect(stack(store)[1]).toEqual({ routeName: 'DetailScreen', params: { id: 204101 } });
+  });
+});
+
+describe('the code of a kept story tap', () => {
+  it.each<[string, EarlyTap | null, boolean]>([
+    ['a story tap kept before the app ran', { story: 204101 }, true],
+    ['a menu tap kept before the app ran', { menu: true }, false],
+    ['no tap kept', null, false],
+  ])('%s: the first drawing can wait for its screen', (_name, kept, waits) => {
+    const holder: EarlyTapHolder = {};
+    if (kept) handEarlyTap(holder, kept);
+    const code = Promise.resolve();
+    const ready = openEarlyTaps(aStore().store, holder, () => code);
+    expect(ready === code).toBe(waits);
+    // A tap handed over later is no longer the first drawing's.
+    handEarlyTap(holder, { story: 204111 });
+    expect(ready === code).toBe(waits);
   });
 });
 
@@ -177,7 +170,7 @@ describe('the request of a kept story tap', () => {
     const holder: EarlyTapHolder = {};
     handEarlyTap(holder, { story: '204101' });
     const { store, news } = aStore();
-    return { store, news, take: () => openEarlyTaps(store, holder, createOpenedChannel()) };
+    return { store, news, take: () => openEarlyTaps(store, holder) };
   };
 
   // The request gives way to a newer one of its type: a second ask would drop the first.
@@ -207,12 +200,25 @@ describe('the request of a kept story tap', () => {
     expect(screen.getByText('ކުރީގެ ސުރުޚީ')).toBeTruthy();
   });
 
-  it('a story screen made once that request is done asks for its story anew', async () => {
+  // Its screen is made once its code is in, which may come after the answer.
+  it.each<[string, ApiResponse, number, string]>([
+    [
+      'answered takes the answer, asking no more',
+      { ok: true, data: aPostDocument(204101) },
+      1,
+      'ސުރުޚީ',
+    ],
+    ['not found shows so, asking no more', { ok: false, notFound: true }, 1, ARTICLE_NOT_FOUND],
+    ['failed asks for its story again', { ok: false }, 2, 'ސުރުޚީ'],
+  ])('a story screen made once that request is %s', async (_name, answer, asks, shows) => {
     const { store, news, take } = keptTap();
     take();
-    await respond(news, 'getPost', aPostDocument(204101));
+    await settled();
+    await act(async () => news.answerAll('getPost', answer));
     openStoryScreen(store);
     await settled();
-    expect(news.callsOf('getPost')).toHaveLength(2);
+    expect(news.callsOf('getPost')).toHaveLength(asks);
+    if (asks > 1) await respond(news, 'getPost', aPostDocument(204101));
+    expect(screen.getByText(shows)).toBeTruthy();
   });
 });

@@ -1,7 +1,6 @@
 import { navigate } from '../Navigation/actions';
 import { markStoryTap } from '../Navigation/storyTapMark';
-import { opened } from '../Push/opened';
-import type { OpenedChannel } from '../Push/openedChannel';
+import { storyNavigation } from '../Screens/Home/openedNavigation';
 import type { PostId } from '../Services/documents';
 import { postRequest } from '../Store/actions';
 import { askAhead } from '../Store/askedAhead';
@@ -18,47 +17,42 @@ function showsStory(store: AppStore, story: PostId): boolean {
 }
 
 /**
- * In the browser, a tap on a story the page drew before the app ran opens that story the way a
- * notification tap does: it waits, like a held tap, until the Home screen takes taps. Should the
- * reader tap the app's own copy of that story meanwhile (its first drawing takes taps before the
- * kept one's turn), that was the same tap: the story opens once. A tap on the page's menu button
- * opens the drawer, one on a tab opens that tab, as the app's own tab bar does. A story tap sends
- * its story's request as it is taken, and `prepare` runs then, so the story's screen gets ready
- * while the tap waits; when it gives a promise, the tap waits for that too (the screen's code),
- * and the screen is then made, taking the request already under way, in the update that opens it.
+ * In the browser, a tap on a story the page drew before the app ran opens that story as it is
+ * taken, on the Home tab as a notification tap does: it waits neither for the app's first drawing
+ * nor for the Home screen, so the story's screen is the first one made. Should that story be on
+ * top already (the reader opened the app's own copy of it), that was the same tap: it opens once.
+ * A tap on the page's menu button opens the drawer, one on a tab opens that tab, as the app's own
+ * tab bar does. `prepare` runs as a story tap is taken (it fetches the screen's code, which
+ * draws its screen's place until then). Gives what `prepare` gave for a story tap kept before
+ * the app ran, so the first drawing can wait for that screen's code.
  */
 export function openEarlyTaps(
   store: AppStore,
   holder: EarlyTapHolder = globalThis as EarlyTapHolder,
-  channel: OpenedChannel = opened,
   prepare: () => Promise<void> | void = () => undefined,
-): void {
+): Promise<void> | void {
+  let keptReady: Promise<void> | void = undefined;
+  let taking = true;
   takeEarlyTaps(holder, (tap) => {
     if ('story' in tap) {
       markStoryTap('kept');
-      // Its request leaves now, not once the screen's code and the Home screen are ready; the
-      // screen takes it as its own.
+      const ready = prepare();
+      if (taking) keptReady = ready;
+      if (showsStory(store, tap.story)) return;
+      // Its request leaves now; the screen, made in the update that opens it or once its code is
+      // in, takes it as its own.
       const state = store.getState();
       if (!selectPost(state, tap.story) && !selectPostBeingFetched(state, tap.story)) {
         askAhead(store, postRequest(tap.story));
       }
-      const stillWanted = () => !showsStory(store, tap.story);
-      const deliver = () => {
-        // The channel checks a held tap when its turn comes, not one it hands over at once.
-        if (stillWanted()) {
-          channel.deliver(
-            { notification: { payload: { additionalData: { id: tap.story } } } },
-            stillWanted,
-          );
-        }
-      };
-      const ready = prepare();
-      if (ready) ready.then(deliver, deliver);
-      else deliver();
+      markStoryTap('opening');
+      store.dispatch(storyNavigation(tap.story));
     } else if ('tab' in tap) {
       store.dispatch(navigate(tap.tab));
     } else if (!store.getState().nav.drawerOpen) {
       store.dispatch(navigate('DrawerToggle'));
     }
   });
+  taking = false;
+  return keptReady;
 }

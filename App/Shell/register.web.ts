@@ -7,11 +7,20 @@
 // once, in the first group that requires it. Each path is one the entry's own imports resolve
 // to (react-native's names to react-native-web's exports): another path, such as a package's
 // CommonJS build or a view nothing on the first screen uses, would add code to the entry.
-// Taps on what the page drew before the app ran are taken before its first drawing: a story for
-// the Home screen to open, the menu button's for the drawer, a tab's for that tab.
+// Taps on what the page drew before the app ran are taken before its first drawing: a story to
+// open, the menu button's for the drawer, a tab's for that tab.
 /* eslint-disable @typescript-eslint/no-require-imports -- a module required inside a stage is
    evaluated in that stage's task; an import would evaluate it with the entry. */
 import { stagedStart } from './stagedStart';
+
+const STORY_CODE_WAIT_MS = 600;
+
+/** Settles once `ready` has, or after `ms` at the latest. */
+const whenIn = (ready: Promise<void>, ms: number) =>
+  Promise.race([ready, new Promise<void>((resolve) => setTimeout(resolve, ms))]);
+
+/** The article screens' code, on its way when a kept story tap asked for it. */
+let storyCode: Promise<void> | void;
 
 stagedStart([
   () => require('react-dom/client'),
@@ -57,9 +66,9 @@ stagedStart([
     const { openEarlyTaps } = require('./openEarlyTaps') as typeof import('./openEarlyTaps');
     const { installFocusRing } = require('./focusRing.web') as typeof import('./focusRing.web');
     installFocusRing();
-    // A kept story tap fetches the article screens' code at once, so the screen is made, and
-    // asks for its story, as soon as the Home screen carries the tap out.
-    openEarlyTaps(store, undefined, undefined, () => preloadScreens(appRoutes));
+    // A kept story tap opens its story at once and fetches the article screens' code; the first
+    // drawing waits a moment for that code, so the story's screen is made whole in it.
+    storyCode = openEarlyTaps(store, undefined, () => preloadScreens(appRoutes));
   },
   () => {
     const { default: AppRegistry } = require('react-native-web/dist/exports/AppRegistry') as {
@@ -67,7 +76,10 @@ stagedStart([
     };
     const { APP_NAME, registerApp } = require('./registration') as typeof import('./registration');
     registerApp();
-    AppRegistry.runApplication(APP_NAME, { rootTag: document.getElementById('root') });
+    const run = () =>
+      AppRegistry.runApplication(APP_NAME, { rootTag: document.getElementById('root') });
+    if (storyCode) void whenIn(storyCode, STORY_CODE_WAIT_MS).then(run);
+    else run();
     const { registerServiceWorker } =
       require('./serviceWorker') as typeof import('./serviceWorker');
     registerServiceWorker();

@@ -58,8 +58,8 @@ const leadOpened = (s: LoadSample) => firstSign(s.postRequest, s.address, s.arti
 
 /**
  * The lead taps the app had during the start, from its having each to the request / article. A
- * tap the page kept is the app's from its receipt: its request is judged from there; the article,
- * and the request as read from the handler's moment, from the handler opening the story.
+ * tap the page kept is the app's from its receipt: its request and its article are judged from
+ * there, and also (the request signed) from the app opening the story.
  */
 function takenTaps(samples: Samples) {
   return [...samples.leadTaps, ...samples.leadOnce]
@@ -67,10 +67,18 @@ function takenTaps(samples: Samples) {
     .map((s) => {
       const atHandler = sinceTaken(timesOf(s));
       const sinceKept = sinceTaken({ ...timesOf(s), taken: s.tapKept });
+      // The page may ask for a kept tap's story as it keeps the tap: under way at the receipt.
+      const askedByPage =
+        s.tapKept !== null &&
+        s.postRequest !== null &&
+        s.postRequest >= s.taps[0] &&
+        s.postRequest < s.tapKept;
+      const keptRequest = askedByPage ? 0 : sinceKept.request;
       return {
-        request: s.tapKept === null ? atHandler.request : sinceKept.request,
+        request: s.tapKept === null ? atHandler.request : keptRequest,
         article: atHandler.article,
         kept: s.tapKept !== null,
+        askedByPage,
         // Signed: a kept tap's request may leave before the handler opens the story.
         handlerToRequest: s.postRequest === null ? null : s.postRequest - s.tapTaken!,
         handedOver: s.tapTaken! - s.taps[0],
@@ -105,9 +113,10 @@ function rowsFor(mode: UsableMode, visit: Visit, samples: Samples, empty: LoadSa
   const toRequest = known(taken.map((t) => t.request));
   const takenRequest = median(toRequest);
   const keptTaps = taken.filter((t) => t.kept);
-  const fromKept = known(keptTaps.map((t) => t.sinceKept.request));
+  const fromKept = known(keptTaps.map((t) => t.request));
   const keptAtHandler = known(keptTaps.map((t) => t.handlerToRequest));
-  const keptArticle = medianOf(taken.map((t) => t.sinceKept.article));
+  // From the app's code receiving the tap: a kept tap's receipt, any other tap's handler.
+  const receiptArticle = medianOf(taken.map((t) => (t.kept ? t.sinceKept.article : t.article)));
   const takenArticle = medianOf(taken.map((t) => t.article));
   const settled = samples.leadSettled.map((s) => sinceTaken(timesOf(s)));
   const settledArticle = medianOf(settled.map((t) => t.article));
@@ -115,6 +124,7 @@ function rowsFor(mode: UsableMode, visit: Visit, samples: Samples, empty: LoadSa
     samples.leadSettled.map((s) => (s.article === null ? null : s.article - s.taps[0])),
   );
   const articleRatio = ratio(takenArticle, settledArticle);
+  const receiptRatio = ratio(receiptArticle, settledArticle);
   const ms = (value: number) => (Number.isFinite(value) ? `${Math.round(value)} ms` : '-');
   const menuOnce = samples.menuOnce;
   const menuOpenedOnce = menuOnce.filter(
@@ -125,6 +135,7 @@ function rowsFor(mode: UsableMode, visit: Visit, samples: Samples, empty: LoadSa
   const menuWorking = medianOf(menu.map((t) => t.working));
   const drawer = medianOf(samples.menuTaps.map((s) => s.drawer));
   const n = (list: unknown[]) => `${list.length} load${list.length === 1 ? '' : 's'}`;
+  const settledRaw = `settled ${seconds(settledArticle)} (${seconds(settledFromSend)} from the tap sent; ${n(settled)})`;
   const tapRatio = ratio(working, emptyText);
 
   return [
@@ -186,7 +197,8 @@ function rowsFor(mode: UsableMode, visit: Visit, samples: Samples, empty: LoadSa
             `the first tap sent to the app having it ${seconds(medianOf(taken.map((t) => t.handedOver)))}` +
             (keptTaps.length > 0
               ? `; kept by the page (${keptTaps.length} taps, from their receipt by the app's code): ` +
-                `${fromKept.length} requests, ${ms(median(fromKept))}; from the Home screen's handler opening the story ` +
+                `${fromKept.length} requests, ${ms(median(fromKept))} ` +
+                `(${keptTaps.filter((t) => t.askedByPage).length} asked for by the page as it kept the tap: 0); from the app opening the story ` +
                 `${ms(median(keptAtHandler))} (${range(keptAtHandler.map(Math.round))} ms)`
               : ''),
       budget: `≤ ${REQUEST_BUDGET_MS / 1000} s`,
@@ -195,14 +207,18 @@ function rowsFor(mode: UsableMode, visit: Visit, samples: Samples, empty: LoadSa
     {
       name: `${where}: a tap taken during the start, its article shown against a settled tap's`,
       ratio: articleRatio,
-      raw:
-        `${seconds(takenArticle)} from the app having it (${taken.length} taps), ` +
-        `settled ${seconds(settledArticle)} (${seconds(settledFromSend)} from the tap sent; ${n(settled)})` +
-        (Number.isFinite(keptArticle)
-          ? `; kept by the page: ${seconds(keptArticle)} from its receipt by the app's code`
-          : ''),
+      raw: `${seconds(takenArticle)} from the app having it (${taken.length} taps), ${settledRaw}`,
       budget: `≤ ${ARTICLE_BUDGET}x`,
       pass: Number.isFinite(articleRatio) ? articleRatio <= ARTICLE_BUDGET : null,
+    },
+    {
+      name: `${where}: a tap taken during the start, its article shown from the app's code receiving it against a settled tap's`,
+      ratio: receiptRatio,
+      raw:
+        `${seconds(receiptArticle)} from its receipt (${taken.length} taps, ` +
+        `${keptTaps.length} kept by the page), ${settledRaw}`,
+      budget: `≤ ${ARTICLE_BUDGET}x`,
+      pass: Number.isFinite(receiptRatio) ? receiptRatio <= ARTICLE_BUDGET : null,
     },
     {
       name: `${where}: tap on the menu every 250 ms, first that opens the drawer`,
@@ -313,11 +329,12 @@ export async function usableStart(
       'of its taps was carried out: when one tap at first sight opened the article in every run, its first',
       'tap counts (the same for the menu); otherwise the last one before the effect (the post request, the address or the article;',
       'the drawer shown), and the earlier ones are lost. Taken tap: from the app having it (its user timing',
-      "mark, set where the app's handler opens the story: its story opener, or the Home screen's handler",
-      "for a tap the page kept, which the app's code receives at its start and hands over once the Home",
-      "screen takes taps; a kept tap's request is judged from that receipt, its mark, and is also read from",
-      'the handler, where a request that left before it is negative; one clock with the resource',
-      "timing of the post request) to the request's start and to the article's heading laid out. Settled",
+      'mark, set where the app opens the story: its story opener, or for a tap the page kept, which the',
+      "app's code receives at its start, where it opens it); a kept tap's request and its article are also",
+      'judged from that receipt (its own mark; a request the page made as it kept the tap counts as 0),',
+      'and the request is read from the opening too, where a',
+      'request that left before it is negative; one clock with the resource timing of the post request)',
+      "to the request's start and to the article's heading laid out (also under the splash ad). Settled",
       'tap: one tap on the lead once the app has drawn its own and the page has had no long task and no',
       `request for 3 s; ${ARTICLE_BUDGET}x over its median, same mode and visit.`,
       'Repeat visit: a full-speed first visit in the same context (worker in charge, page stored).',

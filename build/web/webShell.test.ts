@@ -50,6 +50,20 @@ function pngHead(width: number, height: number): Buffer {
 const scratch = mkdtempSync(path.join(tmpdir(), 'web-shell-'));
 after(() => rmSync(scratch, { recursive: true, force: true }));
 
+const JS = '_expo/static/js/web';
+const STORY_CHUNKS = [
+  `${JS}/DetailScreen-0123456789abcdef.js`,
+  `${JS}/PhotoDetailScreen-0123456789abcdef.js`,
+  `${JS}/VideoDetailScreen-0123456789abcdef.js`,
+];
+// Chunks of the lazily loaded screens and parts; only those a story opens are fetched on a tap.
+const CHUNKS = [
+  ...STORY_CHUNKS,
+  `${JS}/TagsScreen-0123456789abcdef.js`,
+  `${JS}/VideoScreen-0123456789abcdef.js`,
+  `${JS}/Gallery-0123456789abcdef.js`,
+];
+
 function anExport(name: string, fonts = FONTS): string {
   const dir = path.join(scratch, name);
   for (const font of fonts) {
@@ -64,6 +78,10 @@ function anExport(name: string, fonts = FONTS): string {
     mkdirSync(path.dirname(path.join(dir, picture)), { recursive: true });
     const scale = picture.includes('@3x') ? 3 : picture.includes('@2x') ? 2 : 1;
     writeFileSync(path.join(dir, picture), pngHead(30 * scale, 28 * scale));
+  }
+  for (const chunk of CHUNKS) {
+    mkdirSync(path.dirname(path.join(dir, chunk)), { recursive: true });
+    writeFileSync(path.join(dir, chunk), 'chunk');
   }
   mkdirSync(path.join(dir, 'assets'), { recursive: true });
   writeFileSync(path.join(dir, 'index.html'), EXPORTED_HTML);
@@ -197,6 +215,12 @@ describe('the exported page and manifest', () => {
     assert.ok(html.indexOf('<script id="early-start">') > html.indexOf('<div id="app-shell"'));
     // The settings and the script list are written into it, in order.
     assert.ok(code.includes(JSON.stringify(scripts)), 'the scripts in order');
+    // The code a story tap needs, and only that, fetched only on a tap: not preloaded.
+    assert.ok(
+      code.includes(JSON.stringify(STORY_CHUNKS.map((chunk) => `/${chunk}`))),
+      'the story screens’ code',
+    );
+    assert.doesNotMatch(head, /Screen-0123456789abcdef/);
     for (const value of [SETTINGS.apiBaseUrl, SETTINGS.mediaBaseUrl, 'primary:home']) {
       assert.ok(code.includes(JSON.stringify(value)), value);
     }

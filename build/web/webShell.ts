@@ -155,6 +155,12 @@ export function shellLines(logo: string, tabSize: Size): string[] {
   ];
 }
 
+/**
+ * The chunks of the screens a story opens (the ones the app fetches as soon as the front page has
+ * stories), by their names in the export.
+ */
+const STORY_CODE = /\/(?:Detail|VideoDetail|PhotoDetail)Screen-[0-9a-f]+\.js$/;
+
 /** The exported page's script tags, in order: the bundler writes them deferred, at the body's end. */
 const SCRIPT_TAG = /<script src="([^"]+)" defer><\/script>/g;
 
@@ -169,6 +175,7 @@ async function startLines(
   html: string,
   settings: ShellSettings,
   tabs: [TabName, string][],
+  storyCode: string[],
 ): Promise<{ html: string; preloads: string[] }> {
   const scripts = [...html.matchAll(SCRIPT_TAG)].map((m) => m[1] as string);
   if (scripts.length === 0) throw new Error('the exported index.html has no scripts');
@@ -181,6 +188,7 @@ async function startLines(
       ads: sliceEntry('ads'),
     },
     scripts,
+    storyCode,
     tabs,
   });
   let placed = false;
@@ -253,7 +261,15 @@ export async function finishShell(outDir: string, settings: ShellSettings): Prom
     throw new Error('the exported index.html has no root');
   const tabs = await tabPictures(outDir, files);
   const logo = await logoOf(outDir, files);
-  const started = await startLines(html, settings, tabs.tabs);
+  const chunks = (await filesUnder(path.join(outDir, '_expo'))).map(
+    (file) => `/${path.relative(outDir, file).split(path.sep).join('/')}`,
+  );
+  const started = await startLines(
+    html,
+    settings,
+    tabs.tabs,
+    chunks.filter((file) => STORY_CODE.test(file)),
+  );
   // The app draws its header logo from its own file: had it to fetch it then, its header would
   // show without the logo for a round trip where the page's header stood whole.
   const logoPreload = `<link rel="preload" href="${logo.app}" as="image" fetchpriority="low" />`;

@@ -8,12 +8,19 @@
 // until the app has drawn its own first screen; a tap on a story, the menu or a tab is kept for
 // the app, which carries it out. What to do when is decided in earlyStartStep.ts; this file only
 // does it.
+import type { PostId } from '../../App/Services/documents';
 import {
   askEarly,
   EARLY_ANSWER_SLOT,
+  EARLY_STORY_ANSWER_SLOT,
   type EarlyAnswerHolder,
 } from '../../App/Services/earlyAnswerSlot';
-import { FRONT_PAGE_LANG, homePath, REQUEST_HEADERS } from '../../App/Services/servicePaths';
+import {
+  FRONT_PAGE_LANG,
+  homePath,
+  postPath,
+  REQUEST_HEADERS,
+} from '../../App/Services/servicePaths';
 import { type EarlyTapHolder, handEarlyTap } from '../../App/Shell/earlyTap';
 import {
   type EarlyStartConfig,
@@ -74,6 +81,8 @@ function perform(op: EarlyOp): void {
     case 'drawBars':
       return drawBars();
     case 'handTap':
+      askStory(op.story);
+      fetchStoryCode();
       return handEarlyTap(window as EarlyTapHolder, { story: op.story });
     case 'handMenu':
       return handEarlyTap(window as EarlyTapHolder, { menu: true });
@@ -91,6 +100,24 @@ function startApp(): void {
     // Run in the order given, as the page's own script tags would.
     script.async = false;
     document.body.appendChild(script);
+  }
+}
+
+let storyCodeAsked = false;
+
+/**
+ * The code of the story's screen, on its way as the tap is kept: the app draws that screen first
+ * and need not wait for a round trip of its own. The app's loader takes the preloaded files.
+ */
+function fetchStoryCode(): void {
+  if (storyCodeAsked) return;
+  storyCodeAsked = true;
+  for (const href of config.storyCode) {
+    const link = document.createElement('link');
+    link.rel = 'preload';
+    link.as = 'script';
+    link.href = href;
+    document.head.appendChild(link);
   }
 }
 
@@ -112,15 +139,29 @@ function storedScreen(): FirstScreen | null {
   }
 }
 
-function ask(): void {
-  // The same request the app's client makes, so the service answers it the same way and the
-  // client takes the answer for its own.
-  const url = config.apiBaseUrl + homePath(FRONT_PAGE_LANG);
-  const early = askEarly(
-    url,
-    (address) => fetch(address, { method: 'GET', headers: { ...REQUEST_HEADERS } }),
+// The same request the app's client makes, so the service answers it the same way and the
+// client takes the answer for its own.
+const askService = (address: string) =>
+  fetch(address, { method: 'GET', headers: { ...REQUEST_HEADERS } });
+
+/**
+ * The story of a kept tap, asked for as the tap is kept: the app's client takes the answer for
+ * the request the story's screen makes, so the article need not wait for a round trip of its own.
+ */
+function askStory(story: PostId): void {
+  const holder = window as EarlyAnswerHolder;
+  const path = postPath(story);
+  if (path === null || holder[EARLY_STORY_ANSWER_SLOT]) return;
+  holder[EARLY_STORY_ANSWER_SLOT] = askEarly(
+    config.apiBaseUrl + path,
+    askService,
     performance.now(),
   );
+}
+
+function ask(): void {
+  const url = config.apiBaseUrl + homePath(FRONT_PAGE_LANG);
+  const early = askEarly(url, askService, performance.now());
   (window as EarlyAnswerHolder)[EARLY_ANSWER_SLOT] = early;
   early.answer
     .then((response) => (response.status >= 200 && response.status <= 299 ? response.text() : null))

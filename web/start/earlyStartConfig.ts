@@ -12,6 +12,8 @@ export type EarlyStartConfig = {
   stored: StoredEntries;
   /** The app's scripts, in order (the page preloads them). */
   scripts: string[];
+  /** The code of the screens a story opens: fetched as a story tap is kept for the app. */
+  storyCode: string[];
   /** The tab bar as the front page has it, in the bar's order: each tab's picture. */
   tabs: [tab: TabName, picture: string][];
 };

@@ -55,14 +55,16 @@ export function useContent({ request, selectFacts, beforeDrawing }: ContentSourc
   // creation reads the latest one, so it runs again only for another request.
   const latestSelect = useRef(selectFacts);
   latestSelect.current = selectFacts;
-  // A request sent ahead of the place (a story tap taken before the app ran) and still under
-  // way is its creation request: sending it again would drop it for the same one.
+  // A request sent ahead of the place (a story tap taken before the app ran, its screen drawn
+  // once its code is in) is its creation request, under way or answered: sending it again would
+  // drop it for the same one, or ask twice. Only one that failed is sent again.
   const create = useCallback(() => {
     const action = request();
     const facts = latestSelect.current(store.getState());
-    const aheadOnItsWay = 'data' in action && takeAskedAhead(store, action) && facts.onItsWay;
+    const ahead = 'data' in action && takeAskedAhead(store, action);
+    const aheadServes = ahead && (facts.onItsWay || facts.present || facts.notFound);
     asked.current = true;
-    if (shouldAsk(contentState(facts, true), 'created', aheadOnItsWay)) dispatch(action);
+    if (shouldAsk(contentState(facts, true), 'created', aheadServes)) dispatch(action);
   }, [dispatch, request, store]);
 
   useCreationStep(beforeDrawing === undefined ? null : `${beforeDrawing}:content`, create);

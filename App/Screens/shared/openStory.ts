@@ -1,7 +1,8 @@
-import { useMemo } from 'react';
+import { useLayoutEffect, useMemo, useRef } from 'react';
 
 import { storyCardProps } from '../../Components/PublishedLine';
 import { screenLinkProps } from '../../Components/ScreenLink/screenLinkProps';
+import { useShown } from '../../Components/Shown/ShownContext';
 import { addressOfRoute } from '../../Navigation/addresses';
 import { markStoryTap } from '../../Navigation/storyTapMark';
 import type { Navigation, RouteName } from '../../Navigation/types';
@@ -24,14 +25,23 @@ export type StoryOpener = {
   addressOf: (post: PostSummary) => string | undefined;
 };
 
-/** A stable opener that pushes the story's article screen with its id. */
+/**
+ * A stable opener that pushes the story's article screen with its id. A story on a screen out of
+ * sight (another one drawn over it) opens nothing: no reader can have tapped it.
+ */
 export function useOpenStory(
   navigation: Pick<Navigation, 'navigate'>,
   kind: StoryKind,
 ): StoryOpener {
+  const shown = useShown();
+  const inSight = useRef(shown);
+  useLayoutEffect(() => {
+    inSight.current = shown;
+  }, [shown]);
   return useMemo(
     () => ({
       open: (post: PostSummary) => {
+        if (!inSight.current) return;
         markStoryTap('opening');
         navigation.navigate(storyRoute[kind], { id: post.id });
       },

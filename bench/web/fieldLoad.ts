@@ -96,45 +96,23 @@ export async function fieldLoad(
     text: `${most ? '≤' : '≥'} ${show(limit)}`,
     pass: most ? value <= limit : value >= limit,
   });
-  // The load's budgeted rows, for a run as served and for one with no splash ad.
-  const loadRows = (prefix: string, m: typeof a, speedIndexBudget: boolean): Row[] => [
-    row(
-      `${prefix}performance score`,
-      m.performance,
-      r.performance,
-      score,
-      at(m.performance, FIELD_BUDGETS.performance, score, false),
-    ),
-    row(
-      `${prefix}first contentful paint`,
-      m.fcp,
-      r.fcp,
-      seconds,
-      at(m.fcp, FIELD_BUDGETS.fcp, seconds, true),
-    ),
-    row(
-      `${prefix}largest contentful paint`,
-      m.lcp,
-      r.lcp,
-      seconds,
-      at(m.lcp, FIELD_BUDGETS.lcp, seconds, true),
-    ),
-    row(`${prefix}total blocking time`, m.tbt, r.tbt, ms, at(m.tbt, FIELD_BUDGETS.tbt, ms, true)),
-    row(
-      `${prefix}cumulative layout shift`,
-      m.cls,
-      r.cls,
-      (v) => v.toFixed(3),
-      at(m.cls, FIELD_BUDGETS.cls, String, true),
-    ),
-    row(
-      `${prefix}speed index`,
-      m.speedIndex,
-      r.speedIndex,
-      seconds,
-      speedIndexBudget ? at(m.speedIndex, FIELD_BUDGETS.speedIndex, seconds, true) : undefined,
-    ),
+  // The load's budgeted rows, for a run as served and for one with no splash ad: each measure,
+  // how its value and its budget are shown, and whether the budget is a ceiling.
+  type Show = (v: number) => string;
+  const measures: [keyof typeof FIELD_BUDGETS, string, Show, Show, boolean][] = [
+    ['performance', 'performance score', score, score, false],
+    ['fcp', 'first contentful paint', seconds, seconds, true],
+    ['lcp', 'largest contentful paint', seconds, seconds, true],
+    ['tbt', 'total blocking time', ms, ms, true],
+    ['cls', 'cumulative layout shift', (v) => v.toFixed(3), String, true],
+    ['speedIndex', 'speed index', seconds, seconds, true],
   ];
+  const loadRows = (prefix: string, m: typeof a, speedIndexBudget: boolean): Row[] =>
+    measures.map(([key, name, show, showLimit, most]) => {
+      const judged = key !== 'speedIndex' || speedIndexBudget;
+      const budget = judged ? at(m[key], FIELD_BUDGETS[key], showLimit, most) : undefined;
+      return row(`${prefix}${name}`, m[key], r[key], show, budget);
+    });
   const rows: Row[] = [
     ...loadRows('', a, false),
     row('bytes before first drawing', a.bytes, r.bytes, kib),

@@ -54,7 +54,10 @@ export default function HomeScreen({ navigation }: ScreenProps<'HomeScreen'>) {
   const dispatch = useAppDispatch();
   // Read before the creation requests below, so the first drawing still has the banner
   // and no indicator; the request's `fetching` arrives as the next update.
-  const dv = useAppSelector(selectHomeDv);
+  const storedDv = useAppSelector(selectHomeDv);
+  // A front page that arrives after the first drawing (the page's own answer on a first visit, a
+  // refresh) is drawn in a render React may interrupt, not in the store update's own.
+  const dv = useDeferredValue(storedDv, storedDv);
   // The stories below the banner follow in a render of their own, which React may interrupt:
   // the lead heading is laid out and drawn without waiting for the fifty-odd cards under it.
   const laterDv = useDeferredValue(dv ?? null, null);

@@ -233,10 +233,12 @@ describe('AppNavigator, screens whose code loads later', () => {
     await act(async () => {
       store.dispatch(homeSuccess(aHomeDocument()));
     });
+    // Asked for in a task after the stories' commit.
+    await waitFor(() => expect(article).toHaveBeenCalledTimes(1));
     await act(async () => {
       store.dispatch(homeSuccess(aHomeDocument('dv', 2)));
     });
-    expect(article).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(article).toHaveBeenCalledTimes(1));
     expect(tags).not.toHaveBeenCalled();
 
     // The first tap on a story then makes its screen in the tap's own update.

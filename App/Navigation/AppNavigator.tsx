@@ -37,7 +37,9 @@ function StoryScreensReady({ routes }: { routes: RouteTable }) {
   const storiesShown = useAppSelector((state) => selectHomeDv(state) !== null);
   useEffect(() => {
     if (!storiesShown) return;
-    void preloadScreens(routes);
+    // In a task of its own: the effects of the commit that drew the stories are long enough.
+    const handle = setTimeout(() => void preloadScreens(routes), 0);
+    return () => clearTimeout(handle);
   }, [storiesShown, routes]);
   return null;
 }

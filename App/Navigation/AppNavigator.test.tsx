@@ -24,6 +24,18 @@ jest.mock('../Screens/Drawer/DrawerContent', () =>
   require('../testing/probeScreen').probeScreen('DrawerContent'),
 );
 
+// The real tab bar, counting its drawings.
+const mockTabBarDrawn = jest.fn();
+jest.mock('./TabBar', () => {
+  const { TabBar } = jest.requireActual('./TabBar');
+  return {
+    TabBar: () => {
+      mockTabBarDrawn();
+      return require('react').createElement(TabBar);
+    },
+  };
+});
+
 const routes = buildRouteTable(probeScreens());
 
 async function renderNavigator(table = routes, before?: (store: AppStore) => void) {
@@ -221,10 +233,12 @@ describe('AppNavigator, screens whose code loads later', () => {
     await act(async () => {
       store.dispatch(homeSuccess(aHomeDocument()));
     });
+    // Asked for in a task after the stories' commit.
+    await waitFor(() => expect(article).toHaveBeenCalledTimes(1));
     await act(async () => {
       store.dispatch(homeSuccess(aHomeDocument('dv', 2)));
     });
-    expect(article).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(article).toHaveBeenCalledTimes(1));
     expect(tags).not.toHaveBeenCalled();
 
     // The first tap on a story then makes its screen in the tap's own update.
@@ -233,5 +247,15 @@ describe('AppNavigator, screens whose code loads later', () => {
     });
     expect(lifecycle).toContain('created DetailScreen DetailScreen-3');
     expect(article).toHaveBeenCalledTimes(1);
+  });
+
+  it('does not draw the tab bar again when the front page arrives', async () => {
+    const store = await renderNavigator();
+    mockTabBarDrawn.mockClear();
+    await act(async () => {
+      store.dispatch(homeSuccess(aHomeDocument()));
+    });
+    expect(mockTabBarDrawn).not.toHaveBeenCalled();
+    expect(tab('Home')).toBeSelected();
   });
 });

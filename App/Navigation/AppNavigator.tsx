@@ -13,9 +13,9 @@ import { TabBar } from './TabBar';
  * each route with the screen and header its entry in `routes` names.
  */
 export function AppNavigator({ routes }: { routes: RouteTable }) {
-  useStoryScreensReady(routes);
   return (
     <RouteTableProvider value={routes}>
+      <StoryScreensReady routes={routes} />
       <View style={styles.root}>
         <View style={styles.stacks}>
           {TABS.map((tab) => (
@@ -30,14 +30,18 @@ export function AppNavigator({ routes }: { routes: RouteTable }) {
 
 /**
  * Fetches the code of the screens a story opens once the front page has stories to tap: after its
- * first drawing, and before the first tap, which then makes its screen at once.
+ * first drawing, and before the first tap, which then makes its screen at once. A view of its own,
+ * so the front page's arrival redraws it alone rather than every stack and the tab bar.
  */
-function useStoryScreensReady(routes: RouteTable) {
+function StoryScreensReady({ routes }: { routes: RouteTable }) {
   const storiesShown = useAppSelector((state) => selectHomeDv(state) !== null);
   useEffect(() => {
     if (!storiesShown) return;
-    void preloadScreens(routes);
+    // In a task of its own: the effects of the commit that drew the stories are long enough.
+    const handle = setTimeout(() => void preloadScreens(routes), 0);
+    return () => clearTimeout(handle);
   }, [storiesShown, routes]);
+  return null;
 }
 
 const styles = StyleSheet.create({

@@ -1,7 +1,8 @@
 import React from 'react';
-import { Image, type ImageSourcePropType, Pressable, StyleSheet, View } from 'react-native';
+import { type ImageSourcePropType, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { PackagedPicture } from '../Components/PackagedPicture';
 import { useAppDispatch, useAppSelector } from '../Store/hooks';
 import { Images } from '../Theme';
 import { tabBarLook } from '../Theme/tabBarLook';
@@ -36,7 +37,7 @@ export function TabBar() {
               accessibilityLabel={tab}
               aria-selected={selected}
             >
-              <Image source={selected ? focused : icon} />
+              <PackagedPicture source={selected ? focused : icon} />
             </Pressable>
           );
         })}

@@ -6,6 +6,7 @@ import { readFile, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 
 import { readSettings } from '../../config/settings';
+import { addCompileHints } from './compileHints';
 import { expoExport } from './expoExport';
 import { filesUnder } from './files';
 import { PROJECT_ROOT } from './paths';
@@ -84,10 +85,11 @@ export type WebBuildOptions = {
 };
 
 /**
- * Completes the bundler's export into what is deployed: the page's head and the manifest, the
+ * Completes the bundler's export into what is deployed: the scripts' compile hint, the page's head and the manifest, the
  * service worker with its precache list, and compressed copies beside every text file.
  */
 export async function finishWebExport(outDir: string, env: Env): Promise<void> {
+  await addCompileHints(outDir);
   await finishShell(outDir, readSettings(env));
   await buildServiceWorker(outDir, readSettings(env).mediaBaseUrl);
   await precompress(outDir);

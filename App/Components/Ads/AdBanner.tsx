@@ -12,8 +12,8 @@ export type AdPlacement = 'home' | 'detail';
 type Props = {
   /** The list of the ads feed to show; read once, when the banner is created. */
   type: AdPlacement;
-  /** The banner's box, handed on to the picture. */
-  style?: { width?: DimensionValue; height?: DimensionValue };
+  /** The banner's box, handed on to the picture; `display: 'none'` keeps it out of the layout. */
+  style?: { width?: DimensionValue; height?: DimensionValue; display?: 'none' | 'flex' };
 };
 
 /** Inline banner: the first picture of one placement, or nothing while the feed has none. */

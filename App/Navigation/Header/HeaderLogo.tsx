@@ -1,6 +1,7 @@
 import React from 'react';
-import { Image, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
+import { PackagedPicture } from '../../Components/PackagedPicture';
 import { Images } from '../../Theme';
 
 // What the logo reads, for screen readers.
@@ -9,11 +10,10 @@ const LOGO_NAME = 'ރުވެކްސް';
 /** The Home screen's title: the logo at the left end of the bar, at its own height. */
 export function HeaderLogo() {
   return (
-    <Image
+    <PackagedPicture
       source={Images.logoBg}
       resizeMode="contain"
       style={styles.logo}
-      accessible
       accessibilityRole="header"
       accessibilityLabel={LOGO_NAME}
     />

@@ -1,5 +1,5 @@
 import { act, fireEvent, type RenderResult, screen, within } from '@testing-library/react-native';
-import React, { type ReactNode, startTransition, useState } from 'react';
+import React, { Profiler, type ReactNode, startTransition, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { NEWS_NOT_LOADED, TRY_AGAIN_LABEL } from '../../Components/LoadFailed/loadFailedText';
@@ -420,6 +420,35 @@ describe('HomeScreen taps', () => {
 });
 
 describe('HomeScreen refresh', () => {
+  it('puts the banner back only with the stories above it as the first front page arrives', async () => {
+    // What each commit after the first lays out: the banner must never stand alone at the top,
+    // or the stories drawn in above it next push it down.
+    const laidOut = () =>
+      sectionOrder().filter(
+        (id) =>
+          id !== 'ad-banner' ||
+          StyleSheet.flatten(
+            screen.getByTestId('ad-banner-picture', { includeHiddenElements: true }).props.style,
+          ).display !== 'none',
+      );
+    const drawn: string[][] = [];
+    let firstDrawn = false;
+    renderWithStore(
+      store,
+      <Profiler id="home" onRender={() => firstDrawn && drawn.push(laidOut())}>
+        <HomeAtItsRoute />
+      </Profiler>,
+    );
+    firstDrawn = true;
+    await answer('getAds', { ok: true, data: anAdsDocument() });
+    await answer('getHome', { ok: true, data: aFrontPage() });
+    expect(sectionOrder().slice(0, 3)).toEqual(['home-lead', 'home-second', 'ad-banner']);
+    const bannerAlone = drawn.filter(
+      (order) => order.includes('ad-banner') && !order.includes('home-lead'),
+    );
+    expect(bannerAlone).toEqual([]);
+  });
+
   it('shows the indicator and drops the banner while refreshing; a new banner asks for the ads again', async () => {
     await renderFrontPage();
     expect(refreshControl().refreshing).toBe(false);

@@ -54,7 +54,13 @@ export default function HomeScreen({ navigation }: ScreenProps<'HomeScreen'>) {
   const dispatch = useAppDispatch();
   // Read before the creation requests below, so the first drawing still has the banner
   // and no indicator; the request's `fetching` arrives as the next update.
-  const dv = useAppSelector(selectHomeDv);
+  const storedDv = useAppSelector(selectHomeDv);
+  // A front page that arrives after the first drawing (the page's own answer on a first visit, a
+  // refresh) is drawn in a render React may interrupt, not in the store update's own.
+  const dv = useDeferredValue(storedDv, storedDv);
+  // Until its stories are in, the banner keeps its place in the tree but leaves the layout: left
+  // standing at the top of a page drawn without them, it would be pushed down as they came in.
+  const storiesComing = dv !== storedDv;
   // The stories below the banner follow in a render of their own, which React may interrupt:
   // the lead heading is laid out and drawn without waiting for the fifty-odd cards under it.
   const laterDv = useDeferredValue(dv ?? null, null);
@@ -91,7 +97,9 @@ export default function HomeScreen({ navigation }: ScreenProps<'HomeScreen'>) {
     <RefreshablePage refresh={refresh} background={Colors.white} testID="home-screen">
       {dv && <TopStories dv={dv} navigation={navigation} />}
       {/* Taken away while refreshing; the banner put back afterwards asks for fresh ads. */}
-      {!refresh.refreshing && <AdBanner type="home" style={styles.banner} />}
+      {!refresh.refreshing && (
+        <AdBanner type="home" style={storiesComing ? styles.bannerAside : styles.banner} />
+      )}
       {/* A first start that failed with nothing stored says so, rather than staying blank. */}
       {!dv && (
         <ContentPlace

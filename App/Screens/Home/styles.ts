@@ -8,6 +8,7 @@ const dhivehi = { textAlign: 'right', writingDirection: 'rtl' } as const;
 
 const styles = StyleSheet.create({
   banner: { width: '100%', height: secondStoryLook.bannerHeight },
+  bannerAside: { width: '100%', height: secondStoryLook.bannerHeight, display: 'none' },
   failed: { paddingVertical: 40 },
 
   // Rows run edge to edge otherwise: their thumbnail would touch the screen's right edge.

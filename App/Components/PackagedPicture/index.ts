@@ -1,0 +1,1 @@
+export { PackagedPicture } from './PackagedPicture';

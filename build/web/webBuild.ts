@@ -11,6 +11,7 @@ import { filesUnder } from './files';
 import { PROJECT_ROOT } from './paths';
 import { precompress } from './precompress';
 import { buildServiceWorker } from './serviceWorkerBuild';
+import { joinStartScripts } from './startScript';
 import { finishShell } from './webShell';
 
 const FINGERPRINT_FILE = '.build-fingerprint';
@@ -88,6 +89,7 @@ export type WebBuildOptions = {
  * service worker with its precache list, and compressed copies beside every text file.
  */
 export async function finishWebExport(outDir: string, env: Env): Promise<void> {
+  await joinStartScripts(outDir);
   await finishShell(outDir, readSettings(env));
   await buildServiceWorker(outDir, readSettings(env).mediaBaseUrl);
   await precompress(outDir);

@@ -22,9 +22,9 @@ const whenIn = (ready: Promise<void>, ms: number) =>
 /** The article screens' code, on its way when a kept story tap asked for it. */
 let storyCode: Promise<void> | void;
 
-// React's DOM renderer is evaluated with the script itself: a script evaluated in a task too short
-// to be told from the page's own small tasks is taken by load simulators for one the first
-// drawing waited on (its download then counted before the lead picture).
+// React's DOM renderer is evaluated with the script itself, so that task is plainly longer than
+// the page's own small ones: load simulators take a script evaluated in too short a task for one
+// the first drawing waited on, and count its whole download before the lead picture.
 require('react-dom/client');
 
 stagedStart([

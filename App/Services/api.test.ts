@@ -149,6 +149,25 @@ describe('answers', () => {
     expect((await reported.getMenu()).ok).toBe(ok);
   });
 
+  it.each([404, 500, 300])(
+    'the body of a %i answer is still taken in, so its transfer ends',
+    async (status) => {
+      let read = false;
+      const refused = create(server.base, {
+        fetch: () =>
+          Promise.resolve({
+            status,
+            text: () => {
+              read = true;
+              return Promise.resolve('{"error":"refused"}');
+            },
+          }),
+      });
+      expect((await refused.getAds()).ok).toBe(false);
+      expect(read).toBe(true);
+    },
+  );
+
   it('a service that cannot be reached gives ok false', async () => {
     const gone = await startNewsServer();
     await gone.close();

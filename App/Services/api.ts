@@ -110,8 +110,12 @@ export function create(
         signal: controller.signal,
       };
       const response = await Promise.race([send(baseUrl + path, init), aborted]);
-      if (response.status === 404) return NOT_FOUND;
-      if (response.status < 200 || response.status > 299) return FAILED;
+      if (response.status < 200 || response.status > 299) {
+        // A refused answer's body is taken in all the same: the browser keeps a transfer whose
+        // body nobody reads open, its connection taken, for as long as the page lives.
+        void response.text().catch(() => undefined);
+        return response.status === 404 ? NOT_FOUND : FAILED;
+      }
       const body = await Promise.race([response.text(), aborted]);
       return parseJson(body);
     } catch {

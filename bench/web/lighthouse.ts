@@ -1,7 +1,7 @@
 // Lighthouse (pinned 12.2.3) on a served web app: its mobile preset (simulated slow 4G, 4x CPU)
 // in Debian's Chromium, one run per call, read from its JSON report. Lighthouse simulates the
 // network and CPU from the trace, so its figures hold steady on a shared machine.
-import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { copyFileSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
@@ -100,6 +100,9 @@ export async function lighthouse(
   if (!chrome) throw new Error('no Chromium on PATH (apt-get install -y chromium)');
   const dir = mkdtempSync(path.join(tmpdir(), 'bench-lighthouse-'));
   const out = path.join(dir, 'report.json');
+  // BENCH_LIGHTHOUSE_KEEP=<dir> keeps every raw report there, with its trace and devtools log (to
+  // rebuild the simulation's graphs from: bench/web/lanternGraphs.ts).
+  const keep = process.env.BENCH_LIGHTHOUSE_KEEP;
   try {
     const { code, output } = await runProcess(
       LIGHTHOUSE,
@@ -111,6 +114,7 @@ export async function lighthouse(
         '--form-factor=mobile',
         '--chrome-flags=--headless=new --no-sandbox',
         '--quiet',
+        ...(keep ? ['--save-assets'] : []),
         ...(session
           ? [`--extra-headers=${JSON.stringify({ Cookie: `${SESSION_COOKIE}=${session}` })}`]
           : []),
@@ -119,12 +123,16 @@ export async function lighthouse(
     );
     if (code !== 0) throw new Error(`lighthouse exited with ${code}:\n${output.slice(-2000)}`);
     const text = readFileSync(out, 'utf8');
-    // BENCH_LIGHTHOUSE_KEEP=<dir> keeps every raw report there, to read the audits behind a figure.
-    const keep = process.env.BENCH_LIGHTHOUSE_KEEP;
     if (keep) {
       mkdirSync(keep, { recursive: true });
-      const name = `${new URL(url).port}${session ? `-${session}` : ''}-${Date.now()}.json`;
-      writeFileSync(path.join(keep, name), text);
+      const name = `${new URL(url).port}${session ? `-${session}` : ''}-${Date.now()}`;
+      writeFileSync(path.join(keep, `${name}.json`), text);
+      for (const asset of ['trace', 'devtoolslog']) {
+        copyFileSync(
+          path.join(dir, `report-0.${asset}.json`),
+          path.join(keep, `${name}.${asset}.json`),
+        );
+      }
     }
     const report = JSON.parse(text) as Report;
     if (report.lighthouseVersion !== LIGHTHOUSE_VERSION) {

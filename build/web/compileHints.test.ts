@@ -23,6 +23,18 @@ describe('compile hints', () => {
   writeFileSync(path.join(scripts, 'index-1.js'), SCRIPT);
   writeFileSync(path.join(scripts, 'index-1.js.map'), MAP);
   writeFileSync(path.join(scripts, 'Later-2.js'), SCRIPT);
+  // A joined script: its map is in sections, the second part from line 2.
+  writeFileSync(path.join(scripts, 'joined-3.js'), SCRIPT);
+  writeFileSync(
+    path.join(scripts, 'joined-3.js.map'),
+    JSON.stringify({
+      version: 3,
+      sections: [
+        { offset: { line: 0, column: 0 }, map: JSON.parse(MAP) },
+        { offset: { line: 2, column: 0 }, map: JSON.parse(MAP) },
+      ],
+    }),
+  );
   writeFileSync(path.join(dir, 'index.html'), '<script>var a=1</script>');
   const read = (...parts: string[]) => readFileSync(path.join(...parts), 'utf8');
 
@@ -41,5 +53,12 @@ describe('compile hints', () => {
       ...JSON.parse(MAP),
       mappings: ';AAAA;AAMA',
     });
+    const joined = JSON.parse(read(scripts, 'joined-3.js.map')) as {
+      sections: { offset: { line: number } }[];
+    };
+    assert.deepEqual(
+      joined.sections.map((section) => section.offset.line),
+      [1, 3],
+    );
   });
 });

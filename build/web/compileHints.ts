@@ -15,9 +15,20 @@ export function withCompileHint(script: string): string {
   return script.startsWith(COMPILE_HINT) ? script : COMPILE_HINT + script;
 }
 
+type Section = { offset: { line: number; column: number } };
+type SourceMap = { mappings: string } | { sections: Section[] };
+
 /** The script's source map, every line one further down, below the hint's line. */
 export function mapBelowCompileHint(map: string): string {
-  const parsed = JSON.parse(map) as { mappings: string };
+  const parsed = JSON.parse(map) as SourceMap;
+  // A joined script's map is sectioned: each part's section starts a line further down.
+  if ('sections' in parsed) {
+    const sections = parsed.sections.map((section) => ({
+      ...section,
+      offset: { ...section.offset, line: section.offset.line + 1 },
+    }));
+    return JSON.stringify({ ...parsed, sections });
+  }
   return JSON.stringify({ ...parsed, mappings: `;${parsed.mappings}` });
 }
 

@@ -12,6 +12,7 @@ import { filesUnder } from './files';
 import { PROJECT_ROOT } from './paths';
 import { precompress } from './precompress';
 import { buildServiceWorker } from './serviceWorkerBuild';
+import { joinStartScripts } from './startScript';
 import { finishShell } from './webShell';
 
 const FINGERPRINT_FILE = '.build-fingerprint';
@@ -85,10 +86,13 @@ export type WebBuildOptions = {
 };
 
 /**
- * Completes the bundler's export into what is deployed: the scripts' compile hint, the page's head and the manifest, the
- * service worker with its precache list, and compressed copies beside every text file.
+ * Completes the bundler's export into what is deployed: the up-front scripts joined, the scripts'
+ * compile hint, the page's head and the manifest, the service worker with its precache list, and
+ * compressed copies beside every text file.
  */
 export async function finishWebExport(outDir: string, env: Env): Promise<void> {
+  await joinStartScripts(outDir);
+  // After the join, so the joined script carries the hint on its first line.
   await addCompileHints(outDir);
   await finishShell(outDir, readSettings(env));
   await buildServiceWorker(outDir, readSettings(env).mediaBaseUrl);

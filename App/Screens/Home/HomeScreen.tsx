@@ -58,9 +58,10 @@ export default function HomeScreen({ navigation }: ScreenProps<'HomeScreen'>) {
   // A front page that arrives after the first drawing (the page's own answer on a first visit, a
   // refresh) is drawn in a render React may interrupt, not in the store update's own.
   const dv = useDeferredValue(storedDv, storedDv);
-  // Until its stories are in, the banner keeps its place in the tree but leaves the layout: left
-  // standing at the top of a page drawn without them, it would be pushed down as they came in.
-  const storiesComing = dv !== storedDv;
+  // On a page drawn without stories, the banner keeps its place in the tree but leaves the layout
+  // until they are in: left standing at the top, it would be pushed down as they came in. Over
+  // stories already drawn (a newer front page) it stays where it is.
+  const storiesComing = !dv && storedDv !== dv;
   // The stories below the banner follow in a render of their own, which React may interrupt:
   // the lead heading is laid out and drawn without waiting for the fifty-odd cards under it.
   const laterDv = useDeferredValue(dv ?? null, null);

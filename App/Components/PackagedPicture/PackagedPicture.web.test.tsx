@@ -32,6 +32,8 @@ describe('PackagedPicture (web)', () => {
     );
     const heading = screen.getByLabelText('ރުވެކްސް');
     expect(heading.props.role).toBe('heading');
+    // Named once: the picture inside the heading is not read again.
+    expect(heading.findAll((node) => node.type === 'img')[0]?.props.alt).toBe('');
     expect(StyleSheet.flatten(heading.props.style)).toMatchObject({ width: 40, height: 32 });
   });
 

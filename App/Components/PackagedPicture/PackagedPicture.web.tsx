@@ -33,15 +33,17 @@ export function PackagedPicture(props: PackagedPictureProps) {
     );
   }
   const size = { width: picture.width, height: picture.height };
+  // A heading carries the name itself; the picture in it then has none, so it is read once.
+  const heading = accessibilityRole === 'header';
   return (
     <View
       style={[styles.box, size, style]}
-      aria-label={accessibilityLabel}
-      role={accessibilityRole === 'header' ? 'heading' : undefined}
+      aria-label={heading ? accessibilityLabel : undefined}
+      role={heading ? 'heading' : undefined}
     >
       <img
         src={picture.uri}
-        alt={accessibilityLabel ?? ''}
+        alt={heading ? '' : (accessibilityLabel ?? '')}
         draggable={false}
         style={{ ...fill, objectFit: resizeMode }}
       />

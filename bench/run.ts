@@ -1,5 +1,5 @@
-// `npm run bench [-- --check] [-- --runs N] [-- --only 1,5]`: every figure, side by side in one
-// run, as ratios with their raw numbers. With --check the run fails when a figure misses its
+// `npm run bench [-- --check] [-- --runs N] [-- --only 1,5] [-- --visit repeat]`: every figure,
+// side by side in one run, as ratios with their raw numbers. With --check the run fails when a figure misses its
 // budget (or cannot be measured). Results also go to bench-results/latest.json.
 import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
@@ -25,7 +25,8 @@ import {
   silentSession,
 } from './web/services';
 import { cachedStart, freshStart, scriptsOf, type StartTargets } from './web/startFigures';
-import { usableStart } from './web/usableStart';
+import type { Visit } from './web/usableRun';
+import { usableStart, VISITS } from './web/usableStart';
 
 const REFERENCE_TEXT = 'Reference app';
 const APP_PORT = Number(process.env.BENCH_PORT) || 4790;
@@ -43,16 +44,25 @@ const TITLES: Readonly<Record<number, string>> = {
 };
 const ALL = Object.keys(TITLES).map(Number);
 
-type Options = { check: boolean; runs: number; only: Set<number> };
+type Options = { check: boolean; runs: number; only: Set<number>; visits: readonly Visit[] };
 
 function readOptions(argv: readonly string[]): Options {
-  const options: Options = { check: false, runs: 5, only: new Set(ALL) };
+  const options: Options = { check: false, runs: 5, only: new Set(ALL), visits: VISITS };
   for (let i = 0; i < argv.length; i++) {
     const arg = argv[i];
     if (arg === '--check') options.check = true;
     else if (arg === '--runs') options.runs = Number(argv[++i]);
     else if (arg === '--only') options.only = new Set((argv[++i] ?? '').split(',').map(Number));
-    else throw new Error(`unknown argument "${arg}" (use --check, --runs N, --only 1,5)`);
+    else if (arg === '--visit') {
+      // Figure 10 with one visit only: about half the time, while working on that visit.
+      const visit = argv[++i];
+      if (!VISITS.some((v) => v === visit)) throw new Error('--visit takes first or repeat');
+      options.visits = VISITS.filter((v) => v === visit);
+    } else {
+      throw new Error(
+        `unknown argument "${arg}" (use --check, --runs N, --only 1,5, --visit repeat)`,
+      );
+    }
   }
   if (!Number.isInteger(options.runs) || options.runs < 5) {
     throw new Error('--runs takes a whole number of 5 or more');
@@ -197,6 +207,7 @@ async function webFigures(options: Options): Promise<FigureResult[]> {
                   { name: 'as served', session: served },
                   { name: 'no splash ad', session: noAds },
                 ],
+                visits: options.visits,
               },
               options.runs,
               log,

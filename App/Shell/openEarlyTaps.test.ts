@@ -9,7 +9,7 @@ import type { OpenResult } from '../Push/types';
 import DetailScreen from '../Screens/Detail/DetailScreen';
 import { openedNavigation } from '../Screens/Home/openedNavigation';
 import type { ApiResponse } from '../Services/api';
-import { postSuccess } from '../Store/actions';
+import { postRequest, postSuccess } from '../Store/actions';
 import type { AppStore } from '../Store/store';
 import { aPost, aPostDocument } from '../testing/documents';
 import { aNavigation, renderWithStore, respond, settled } from '../testing/renderWithStore';
@@ -139,7 +139,7 @@ describe('taps on the lead story the page drew before the app', () => {
   });
 });
 
-describe('the code of a kept story tap', () => {
+describe('what the first drawing waits for on a kept story tap', () => {
   it.each<[string, EarlyTap | null, boolean]>([
     ['a story tap kept before the app ran', { story: 204101 }, true],
     ['a menu tap kept before the app ran', { menu: true }, false],
@@ -147,12 +147,82 @@ describe('the code of a kept story tap', () => {
   ])('%s: the first drawing can wait for its screen', (_name, kept, waits) => {
     const holder: EarlyTapHolder = {};
     if (kept) handEarlyTap(holder, kept);
-    const code = Promise.resolve();
-    const ready = openEarlyTaps(aStore().store, holder, () => code);
-    expect(ready === code).toBe(waits);
+    const ready = openEarlyTaps(aStore().store, holder, () => Promise.resolve());
+    expect(ready instanceof Promise).toBe(waits);
     // A tap handed over later is no longer the first drawing's.
-    handEarlyTap(holder, { story: 204111 });
-    expect(ready === code).toBe(waits);
+    const later = { story: 204111 };
+    handEarlyTap(holder, later);
+    expect(ready instanceof Promise).toBe(waits);
+  });
+
+  // One drawing of the article whole, not its place and then the article: the code and the
+  // answer both in, or the request over either way.
+  describe('its screen code and its story', () => {
+    beforeEach(() => jest.useRealTimers());
+
+    const keptTap = () => {
+      const holder: EarlyTapHolder = {};
+      handEarlyTap(holder, { story: '204101' });
+      let codeIn = () => undefined as void;
+      const code = new Promise<void>((resolve) => (codeIn = resolve));
+      const { store, news } = aStore();
+      let done = false;
+      return {
+        store,
+        news,
+        codeIn: () => codeIn(),
+        done: () => done,
+        take: () => {
+          const ready = openEarlyTaps(store, holder, () => code);
+          void ready?.then(() => (done = true));
+        },
+      };
+    };
+
+    it.each<[string, ApiResponse]>([
+      ['answered', { ok: true, data: aPostDocument(204101) }],
+      ['not found', { ok: false, notFound: true }],
+      ['failed', { ok: false }],
+    ])('settles once the code is in and the story is %s, not before either', async (_n, answer) => {
+      const tap = keptTap();
+      tap.take();
+      await settled();
+      tap.codeIn();
+      await settled();
+      expect(tap.done()).toBe(false);
+      await act(async () => tap.news.answerAll('getPost', answer));
+      await settled();
+      expect(tap.done()).toBe(true);
+    });
+
+    it('waits for the code alone after the answer came first', async () => {
+      const tap = keptTap();
+      tap.take();
+      await act(async () =>
+        tap.news.answerAll('getPost', { ok: true, data: aPostDocument(204101) }),
+      );
+      await settled();
+      expect(tap.done()).toBe(false);
+      tap.codeIn();
+      await settled();
+      expect(tap.done()).toBe(true);
+    });
+
+    // A request record read back from storage may say "under way" with no worker behind it.
+    it('waits for no answer when it asked for none: the story stored, or its request under way', async () => {
+      for (const before of ['stored', 'under way'] as const) {
+        const tap = keptTap();
+        if (before === 'stored') tap.store.dispatch(postSuccess(aPost(204101)));
+        else tap.store.dispatch(postRequest(204101));
+        const asked = tap.news.callsOf('getPost').length;
+        tap.take();
+        await settled();
+        expect(tap.news.callsOf('getPost')).toHaveLength(asked);
+        tap.codeIn();
+        await settled();
+        expect(tap.done()).toBe(true);
+      }
+    });
   });
 });
 

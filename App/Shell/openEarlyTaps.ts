@@ -9,6 +9,20 @@ import { postKey } from '../Store/slices/keys';
 import type { AppStore } from '../Store/store';
 import { type EarlyTapHolder, takeEarlyTaps } from './earlyTap';
 
+/** Settles once the store no longer waits for article `story`: it has it, or its request ended. */
+function storyAnswered(store: AppStore, story: PostId): Promise<void> {
+  return new Promise((resolve) => {
+    const check = () => {
+      if (selectPostBeingFetched(store.getState(), story)) return false;
+      unsubscribe?.();
+      resolve();
+      return true;
+    };
+    let unsubscribe: (() => void) | undefined;
+    if (!check()) unsubscribe = store.subscribe(check);
+  });
+}
+
 /** The screen on top shows article `story`. */
 function showsStory(store: AppStore, story: PostId): boolean {
   const { tab, stacks } = store.getState().nav;
@@ -23,8 +37,9 @@ function showsStory(store: AppStore, story: PostId): boolean {
  * top already (the reader opened the app's own copy of it), that was the same tap: it opens once.
  * A tap on the page's menu button opens the drawer, one on a tab opens that tab, as the app's own
  * tab bar does. `prepare` runs as a story tap is taken (it fetches the screen's code, which
- * draws its screen's place until then). Gives what `prepare` gave for a story tap kept before
- * the app ran, so the first drawing can wait for that screen's code.
+ * draws its screen's place until then). For a story tap kept before the app ran, gives a promise
+ * that settles once that screen's code is in and the story's request has ended, so the first
+ * drawing can wait for both and draw the article whole, not its place and then the article.
  */
 export function openEarlyTaps(
   store: AppStore,
@@ -36,14 +51,21 @@ export function openEarlyTaps(
   takeEarlyTaps(holder, (tap) => {
     if ('story' in tap) {
       markStoryTap('kept');
-      const ready = prepare();
-      if (taking) keptReady = ready;
-      if (showsStory(store, tap.story)) return;
+      const code = prepare();
+      if (showsStory(store, tap.story)) {
+        if (taking) keptReady = code;
+        return;
+      }
       // Its request leaves now; the screen, made in the update that opens it or once its code is
       // in, takes it as its own.
       const state = store.getState();
-      if (!selectPost(state, tap.story) && !selectPostBeingFetched(state, tap.story)) {
-        askAhead(store, postRequest(tap.story));
+      const asking = !selectPost(state, tap.story) && !selectPostBeingFetched(state, tap.story);
+      if (asking) askAhead(store, postRequest(tap.story));
+      // Only a request of our own is waited for: a record restored as under way has no worker.
+      if (taking) {
+        keptReady = asking
+          ? Promise.all([code, storyAnswered(store, tap.story)]).then(() => undefined)
+          : code;
       }
       markStoryTap('opening');
       store.dispatch(storyNavigation(tap.story));

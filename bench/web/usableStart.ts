@@ -15,7 +15,7 @@ export const REQUEST_BUDGET_MS = 200;
 /** A taken tap: its article shown within this many times a settled tap's. */
 export const ARTICLE_BUDGET = 1.5;
 const ATTEMPTS = 2;
-const VISITS: readonly Visit[] = ['first', 'repeat'];
+export const VISITS: readonly Visit[] = ['first', 'repeat'];
 const USES: readonly Use[] = [
   'look',
   'leadTaps',
@@ -26,7 +26,13 @@ const USES: readonly Use[] = [
 ];
 
 export type UsableMode = { name: 'as served' | 'no splash ad'; session: string };
-export type UsableTargets = { app: UsableTarget; empty: UsableTarget; modes: UsableMode[] };
+export type UsableTargets = {
+  app: UsableTarget;
+  empty: UsableTarget;
+  modes: UsableMode[];
+  /** The visits measured: both unless told otherwise. */
+  visits?: readonly Visit[];
+};
 
 type Samples = Record<Use, LoadSample[]> & { failed: string[] };
 
@@ -269,10 +275,11 @@ export async function usableStart(
   runs: number,
   log: (line: string) => void,
 ): Promise<FigureResult> {
+  const visits = targets.visits ?? VISITS;
   const data: Record<string, Samples> = {};
   const key = (mode: UsableMode, visit: Visit) => `${mode.name}, ${visit} visit`;
   for (const mode of targets.modes)
-    for (const visit of VISITS) data[key(mode, visit)] = newSamples();
+    for (const visit of visits) data[key(mode, visit)] = newSamples();
   // The empty app asks for no ads: one set of its loads serves every mode.
   const empty: Record<Visit, LoadSample[]> = { first: [], repeat: [] };
   const started = Date.now();
@@ -284,7 +291,7 @@ export async function usableStart(
   for (let run = 0; run < runs; run++) {
     for (const mode of targets.modes) {
       const app = { ...targets.app, session: mode.session };
-      for (const visit of VISITS) {
+      for (const visit of visits) {
         const samples = data[key(mode, visit)];
         const keep = (sample: LoadSample | null, into: LoadSample[]) => {
           if (sample) into.push(sample);
@@ -308,7 +315,7 @@ export async function usableStart(
   const rows: Row[] = [];
   const failures: string[] = [];
   for (const mode of targets.modes) {
-    for (const visit of VISITS) {
+    for (const visit of visits) {
       const samples = data[key(mode, visit)];
       rows.push(...rowsFor(mode, visit, samples, empty[visit]));
       failures.push(...samples.failed);

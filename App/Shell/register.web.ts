@@ -13,14 +13,14 @@
    evaluated in that stage's task; an import would evaluate it with the entry. */
 import { stagedStart } from './stagedStart';
 
-const STORY_CODE_WAIT_MS = 600;
+const STORY_WAIT_MS = 600;
 
 /** Settles once `ready` has, or after `ms` at the latest. */
 const whenIn = (ready: Promise<void>, ms: number) =>
   Promise.race([ready, new Promise<void>((resolve) => setTimeout(resolve, ms))]);
 
-/** The article screens' code, on its way when a kept story tap asked for it. */
-let storyCode: Promise<void> | void;
+/** The article screens' code and the story's answer, on their way when a kept story tap asked. */
+let storyReady: Promise<void> | void;
 
 // React's DOM renderer is evaluated with the script itself, so that task is plainly longer than
 // the page's own small ones: load simulators take a script evaluated in too short a task for one
@@ -71,8 +71,8 @@ stagedStart([
     const { installFocusRing } = require('./focusRing.web') as typeof import('./focusRing.web');
     installFocusRing();
     // A kept story tap opens its story at once and fetches the article screens' code; the first
-    // drawing waits a moment for that code, so the story's screen is made whole in it.
-    storyCode = openEarlyTaps(store, undefined, () => preloadScreens(appRoutes));
+    // drawing waits a moment for that code and the story's answer, so the article is drawn whole.
+    storyReady = openEarlyTaps(store, undefined, () => preloadScreens(appRoutes));
   },
   () => {
     const { default: AppRegistry } = require('react-native-web/dist/exports/AppRegistry') as {
@@ -82,7 +82,7 @@ stagedStart([
     registerApp();
     const run = () =>
       AppRegistry.runApplication(APP_NAME, { rootTag: document.getElementById('root') });
-    if (storyCode) void whenIn(storyCode, STORY_CODE_WAIT_MS).then(run);
+    if (storyReady) void whenIn(storyReady, STORY_WAIT_MS).then(run);
     else run();
     const { registerServiceWorker } =
       require('./serviceWorker') as typeof import('./serviceWorker');

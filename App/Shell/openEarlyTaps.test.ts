@@ -2,7 +2,7 @@ import { act, screen } from '@testing-library/react-native';
 import { createElement } from 'react';
 
 import { ARTICLE_NOT_FOUND } from '../Components/LoadFailed/loadFailedText';
-import { navigate } from '../Navigation/actions';
+import { back, navigate } from '../Navigation/actions';
 import type { RouteParamList } from '../Navigation/types';
 import { createOpenedChannel } from '../Push/openedChannel';
 import type { OpenResult } from '../Push/types';
@@ -268,6 +268,19 @@ describe('the request of a kept story tap', () => {
     await settled();
     expect(news.callsOf('getPost')).toHaveLength(1);
     expect(screen.getByText('ކުރީގެ ސުރުޚީ')).toBeTruthy();
+  });
+
+  it('is not taken by a later opening once the reader left the story before its screen was made', async () => {
+    const { store, news, take } = keptTap();
+    take();
+    await settled();
+    await act(async () => news.answerAll('getPost', { ok: true, data: aPostDocument(204101) }));
+    // Back to the front page before the story's code came in: its screen was never made.
+    store.dispatch(back());
+    expect(stack(store)).toEqual([{ routeName: 'HomeScreen', params: undefined }]);
+    openStoryScreen(store);
+    await settled();
+    expect(news.callsOf('getPost')).toHaveLength(2);
   });
 
   // Its screen is made once its code is in, which may come after the answer.

@@ -1,9 +1,10 @@
 import { navigate } from '../Navigation/actions';
 import { markStoryTap } from '../Navigation/storyTapMark';
+import type { Route } from '../Navigation/types';
 import { storyNavigation } from '../Screens/Home/openedNavigation';
 import type { PostId } from '../Services/documents';
 import { postRequest } from '../Store/actions';
-import { askAhead } from '../Store/askedAhead';
+import { askAhead, dropAskedAhead, isAskedAhead } from '../Store/askedAhead';
 import { selectPost, selectPostBeingFetched } from '../Store/selectors';
 import { postKey } from '../Store/slices/keys';
 import type { AppStore } from '../Store/store';
@@ -23,11 +24,38 @@ function storyAnswered(store: AppStore, story: PostId): Promise<void> {
   });
 }
 
+const isStoryRoute = ({ params }: Route, story: PostId) =>
+  params !== undefined && 'id' in params && postKey(params.id) === postKey(story);
+
 /** The screen on top shows article `story`. */
 function showsStory(store: AppStore, story: PostId): boolean {
   const { tab, stacks } = store.getState().nav;
-  const { params } = stacks[tab][stacks[tab].length - 1];
-  return params !== undefined && 'id' in params && postKey(params.id) === postKey(story);
+  return isStoryRoute(stacks[tab][stacks[tab].length - 1], story);
+}
+
+/** Any stack holds a screen of article `story`. */
+function holdsStory(store: AppStore, story: PostId): boolean {
+  const { stacks } = store.getState().nav;
+  return Object.values(stacks).some((stack) => stack.some((route) => isStoryRoute(route, story)));
+}
+
+/**
+ * A request sent ahead for a story's screen is that screen's only while it may still be made:
+ * should the reader leave the story before its code is in, a later opening of it asks anew rather
+ * than showing that older answer.
+ */
+function forgetOnceLeft(store: AppStore, story: PostId): void {
+  const request = postRequest(story);
+  const check = () => {
+    if (!isAskedAhead(store, request)) return true;
+    if (holdsStory(store, story)) return false;
+    dropAskedAhead(store, request);
+    return true;
+  };
+  if (check()) return;
+  const unsubscribe = store.subscribe(() => {
+    if (check()) unsubscribe();
+  });
 }
 
 /**
@@ -69,6 +97,7 @@ export function openEarlyTaps(
       }
       markStoryTap('opening');
       store.dispatch(storyNavigation(tap.story));
+      if (asking) forgetOnceLeft(store, tap.story);
     } else if ('tab' in tap) {
       store.dispatch(navigate(tap.tab));
     } else if (!store.getState().nav.drawerOpen) {

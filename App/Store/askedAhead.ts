@@ -22,6 +22,16 @@ export function askAhead(store: AppStore, action: RequestAction): void {
   store.dispatch(action);
 }
 
+/** Forgets `action` as sent ahead: its place will not be made, and a later one asks anew. */
+export function dropAskedAhead(store: object, action: RequestAction): void {
+  ahead.get(store)?.delete(keyOf(action));
+}
+
+/** Whether `action` is sent ahead and not yet taken by its place. */
+export function isAskedAhead(store: object, action: RequestAction): boolean {
+  return ahead.get(store)?.has(keyOf(action)) ?? false;
+}
+
 /** Whether `action` was sent ahead of the place now asking for it; each is taken once. */
 export function takeAskedAhead(store: object, action: RequestAction): boolean {
   return ahead.get(store)?.delete(keyOf(action)) ?? false;

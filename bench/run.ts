@@ -1,6 +1,6 @@
 // `npm run bench [-- --check] [-- --runs N] [-- --only 1,5] [-- --visit repeat]`: every figure,
-// side by side in one run, as ratios with their raw numbers. With --check the run fails when a figure misses its
-// budget (or cannot be measured). Results also go to bench-results/latest.json.
+// side by side in one run, as ratios with their raw numbers. With --check the run fails when a
+// figure misses its budget (or cannot be measured). Results also go to bench-results/latest.json.
 import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 

@@ -10,18 +10,23 @@ import { postKey } from '../Store/slices/keys';
 import type { AppStore } from '../Store/store';
 import { type EarlyTapHolder, takeEarlyTaps } from './earlyTap';
 
+/** Runs `done` now and after each store update until it says it is done. */
+function watchUntil(store: AppStore, done: () => boolean): void {
+  if (done()) return;
+  const unsubscribe = store.subscribe(() => {
+    if (done()) unsubscribe();
+  });
+}
+
 /** Settles once the store no longer waits for article `story`: it has it, or its request ended. */
 function storyAnswered(store: AppStore, story: PostId): Promise<void> {
-  return new Promise((resolve) => {
-    const check = () => {
+  return new Promise((resolve) =>
+    watchUntil(store, () => {
       if (selectPostBeingFetched(store.getState(), story)) return false;
-      unsubscribe?.();
       resolve();
       return true;
-    };
-    let unsubscribe: (() => void) | undefined;
-    if (!check()) unsubscribe = store.subscribe(check);
-  });
+    }),
+  );
 }
 
 const isStoryRoute = ({ params }: Route, story: PostId) =>
@@ -46,15 +51,11 @@ function holdsStory(store: AppStore, story: PostId): boolean {
  */
 function forgetOnceLeft(store: AppStore, story: PostId): void {
   const request = postRequest(story);
-  const check = () => {
+  watchUntil(store, () => {
     if (!isAskedAhead(store, request)) return true;
     if (holdsStory(store, story)) return false;
     dropAskedAhead(store, request);
     return true;
-  };
-  if (check()) return;
-  const unsubscribe = store.subscribe(() => {
-    if (check()) unsubscribe();
   });
 }
 
